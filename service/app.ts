@@ -1,0 +1,95 @@
+import { existsSync, readFileSync } from "node:fs";
+import { Hono } from "hono";
+import { createAuth } from "./auth";
+import type { StandIn } from "./context";
+import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
+import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { registerMe } from "./routes/me";
+import { registerTestHooks } from "./routes/test-hooks";
+import { emptyStore, type Store } from "./store";
+import { webHandler } from "./web";
+
+export type StandInOptions = {
+  /** The origin the stand-in is reached at, such as "http://127.0.0.1:8081". */
+  origin: string;
+  testMode: boolean;
+  /** The folder of the web build. */
+  webDir: string;
+  /** The update manifest served at "/android/latest.json". */
+  manifestFile: string;
+  /** Extra seeding after the demo exchange (larger fixtures for benchmarks). */
+  seed?: (store: Store) => void;
+  log?: (line: string) => void;
+};
+
+const API_PREFIXES = ["/me", "/exchange/", "/auth/", "/__test/", "/android/"];
+
+export function isApiPath(path: string): boolean {
+  return path === "/me" || API_PREFIXES.some((p) => path.startsWith(p));
+}
+
+export function createStandIn(options: StandInOptions) {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const store = emptyStore();
+  seedDemo(store);
+  options.seed?.(store);
+
+  const emails = [...store.people.keys()];
+  const { auth } = createAuth({ store, origin: options.origin, emails, log });
+  const ctx: StandIn = { store, auth, testMode: options.testMode, log };
+
+  const app = new Hono();
+
+  app.onError((err, c) => {
+    if (err instanceof BadRequest) return fail(c, err.status, err.code, err.message);
+    log(`stand-in error on ${c.req.method} ${c.req.path}: ${err instanceof Error ? err.stack : String(err)}`);
+    return fail(c, 500, "error", "internal error");
+  });
+
+  // Write requests to the API carry a JSON object or nothing; anything else is refused up front.
+  app.use("*", async (c, next) => {
+    const path = c.req.path;
+    const writes = ["POST", "PUT", "PATCH", "DELETE"].includes(c.req.method);
+    if (writes && isApiPath(path) && !path.startsWith("/auth/")) keepBody(c, await parseJsonBody(c));
+    await next();
+  });
+
+  app.on(["GET", "POST"], "/auth/*", (c) => auth.handler(c.req.raw));
+
+  registerMe(app, ctx);
+  if (options.testMode) registerTestHooks(app, store);
+
+  app.get("/android/latest.json", (c) => {
+    if (!existsSync(options.manifestFile)) return fail(c, 404, "not_found", "no manifest");
+    return c.body(readFileSync(options.manifestFile, "utf8"), 200, {
+      "content-type": "application/json; charset=utf-8",
+      "cache-control": "no-store",
+    });
+  });
+
+  const web = webHandler(options.webDir);
+  app.notFound((c) => {
+    const path = c.req.path;
+    if (isApiPath(path)) {
+      const other = app.routes.some(
+        (r) => r.method !== c.req.method && r.method !== "ALL" && pathMatches(r.path, path),
+      );
+      return other
+        ? fail(c, 405, "method_not_allowed", `${c.req.method} is not allowed here`)
+        : fail(c, 404, "not_found", "no such resource");
+    }
+    if (c.req.method !== "GET" && c.req.method !== "HEAD")
+      return fail(c, 405, "method_not_allowed", "only GET");
+    return web(c);
+  });
+
+  return { app, store, auth, ctx };
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  if (pattern.endsWith("/*")) return path.startsWith(pattern.slice(0, -1));
+  const re = new RegExp("^" + pattern.replace(/:[^/]+/g, "[^/]+") + "$");
+  return re.test(path);
+}
+
+export const SEEDED = { ...STAFF, newcomer: NEWCOMER, waiting: WAITING };

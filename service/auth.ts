@@ -1,0 +1,64 @@
+import { randomBytes } from "node:crypto";
+import { expo } from "@better-auth/expo";
+import { betterAuth } from "better-auth";
+import { memoryAdapter } from "better-auth/adapters/memory";
+import { emailOTP } from "better-auth/plugins";
+import { normalEmail, type Store } from "./store";
+
+/** Cookie names start with this prefix; the app's auth client must be told the same one. */
+export const COOKIE_PREFIX = "pelux";
+
+type AuthOptions = {
+  store: Store;
+  origin: string;
+  /** Addresses that exist before anyone signs in (the seeded staff). */
+  emails: string[];
+  log: (line: string) => void;
+};
+
+type MemoryRow = Record<string, unknown>;
+
+export function createAuth({ store, origin, emails, log }: AuthOptions) {
+  const now = new Date();
+  const db: Record<string, MemoryRow[]> = {
+    user: emails.map((email, i) => ({
+      id: `usr_seed_${i + 1}`,
+      email: normalEmail(email),
+      name: email.split("@")[0] ?? email,
+      emailVerified: true,
+      image: null,
+      createdAt: now,
+      updatedAt: now,
+    })),
+    session: [],
+    account: [],
+    verification: [],
+  };
+
+  const auth = betterAuth({
+    baseURL: origin,
+    basePath: "/auth",
+    // A fresh secret per process: sessions live only as long as the stand-in does.
+    secret: process.env.STANDIN_AUTH_SECRET ?? randomBytes(32).toString("hex"),
+    database: memoryAdapter(db),
+    trustedOrigins: ["pelux://", origin],
+    telemetry: { enabled: false },
+    rateLimit: { enabled: false },
+    advanced: { cookiePrefix: COOKIE_PREFIX },
+    plugins: [
+      expo(),
+      emailOTP({
+        otpLength: 6,
+        expiresIn: 300,
+        async sendVerificationOTP({ email, otp, type }) {
+          const address = normalEmail(email);
+          store.outbox.set(address, { email: address, code: otp, kind: type });
+          log(`sign-in code for ${address}: ${otp}`);
+        },
+      }),
+    ],
+  });
+  return { auth, db };
+}
+
+export type Auth = ReturnType<typeof createAuth>["auth"];

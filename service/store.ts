@@ -1,0 +1,126 @@
+// The stand-in's in-memory data. Everything lives for the life of the process; a restart re-seeds it.
+
+export type PlatformRole = "user" | "superadmin" | "reviewer" | "support";
+export type TenantRole = "owner" | "accountant" | "cashier";
+export type NextState = "onboarding" | "pending" | "rejected" | "suspended" | "ready";
+
+export type RoleGrants = Record<string, string[]>;
+
+export type Exchange = {
+  id: string;
+  name: string;
+  calendar: "jalali" | "gregorian";
+  currencyMode: "reference" | "simple";
+  timeZone: string;
+  country: string;
+  rolePermissions?: Partial<Record<"accountant" | "cashier", RoleGrants>>;
+};
+
+export type Membership = {
+  exchangeId: string;
+  role: string;
+  membershipCode: string;
+};
+
+/** One person as the service knows them, keyed by e-mail address. */
+export type Person = {
+  email: string;
+  platformRole: PlatformRole;
+  firstName?: string | null;
+  lastName?: string | null;
+  telegram?: string | null;
+  whatsapp?: string | null;
+  digits: "fa" | "en";
+  next: NextState;
+  membership?: Membership;
+};
+
+export type StoredCustomer = {
+  id: string;
+  exchangeId: string;
+  firstName: string;
+  lastName?: string;
+  exchangeName?: string;
+  active: boolean;
+  groupIds: string[];
+  phone?: string;
+  whatsapp?: string;
+  telegram?: string;
+  email?: string;
+  note?: string;
+};
+
+export type StoredGroup = { id: string; exchangeId: string; name: string };
+
+export type StoredInstrument = {
+  id: string;
+  exchangeId: string;
+  code: string;
+  name: string;
+  symbol?: string;
+  kind: "currency" | "gold" | "silver" | "coin" | "bar";
+  decimals: number;
+  active: boolean;
+  city?: string;
+  family?: string;
+};
+
+export type StoredBox = {
+  id: string;
+  exchangeId: string;
+  name: string;
+  type: "cash" | "bank";
+  active: boolean;
+  bankName?: string;
+  accountNumber?: string;
+  iban?: string;
+};
+
+export type OutboxItem = { email: string; code: string; kind: string };
+
+export type Store = {
+  exchanges: Map<string, Exchange>;
+  people: Map<string, Person>;
+  customers: Map<string, StoredCustomer>;
+  groups: Map<string, StoredGroup>;
+  instruments: Map<string, StoredInstrument>;
+  boxes: Map<string, StoredBox>;
+  /** The last code sent to each address: sign-in codes and managers' confirmation codes. */
+  outbox: Map<string, OutboxItem>;
+  /** Ids handed out by `nextId`, per prefix. */
+  counters: Map<string, number>;
+};
+
+export function emptyStore(): Store {
+  return {
+    exchanges: new Map(),
+    people: new Map(),
+    customers: new Map(),
+    groups: new Map(),
+    instruments: new Map(),
+    boxes: new Map(),
+    outbox: new Map(),
+    counters: new Map(),
+  };
+}
+
+export function nextId(store: Store, prefix: string): string {
+  const n = (store.counters.get(prefix) ?? 0) + 1;
+  store.counters.set(prefix, n);
+  return `${prefix}_${n}`;
+}
+
+export function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** The person behind an address; a new address is a newcomer who has not applied yet. */
+export function personFor(store: Store, email: string): Person {
+  const key = normalEmail(email);
+  let person = store.people.get(key);
+  if (!person) {
+    person = { email: key, platformRole: "user", digits: "fa", next: "onboarding" };
+    store.people.set(key, person);
+  }
+  return person;
+}

@@ -1,0 +1,11 @@
+import { Linking } from "react-native";
+
+/** Opens a URL in the browser or the app that handles it; false when nothing could open it. */
+export async function openUrl(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

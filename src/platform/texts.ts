@@ -1,0 +1,2 @@
+/** The one label a platform dialog draws itself. */
+export const OK_LABEL = "باشه";

@@ -1,0 +1,1 @@
+export const PLACEHOLDER_TEXT = "این بخش به‌زودی آماده می‌شود.";
