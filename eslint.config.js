@@ -6,7 +6,8 @@ module.exports = defineConfig([
   {
     ignores: [
       "dist/*",
-      "dist-android/*", "dist-e2e/*",
+      "dist-android/*",
+      "dist-e2e/*",
       ".expo/*",
       "node_modules/*",
       "e2e/screenshots/*",

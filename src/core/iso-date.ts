@@ -1,0 +1,2 @@
+/** A Gregorian calendar date written "YYYY-MM-DD". */
+export type IsoDate = string;
