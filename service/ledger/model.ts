@@ -1,6 +1,6 @@
 // The stand-in's ledger: documents with their effects on customers and boxes, and the balances that
 // follow from them. Amounts are decimal text and every sum is exact (decimal.js).
-import Decimal from "decimal.js";
+import { Decimal } from "decimal.js";
 import { nextId, type Store } from "../store";
 
 export type EntryKind =
