@@ -5,6 +5,7 @@ import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
 import { registerMe } from "./routes/me";
+import { registerNotifications } from "./routes/notifications";
 import { registerTestHooks } from "./routes/test-hooks";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
@@ -57,6 +58,7 @@ export function createStandIn(options: StandInOptions) {
   app.on(["GET", "POST"], "/auth/*", (c) => auth.handler(c.req.raw));
 
   registerMe(app, ctx);
+  registerNotifications(app, ctx);
   if (options.testMode) registerTestHooks(app, store);
 
   app.get("/android/latest.json", (c) => {
