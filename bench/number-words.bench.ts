@@ -1,8 +1,16 @@
 // numberToWords against num2persian on the same numbers: whole amounts of every size and some with a
 // fraction, as amounts are written out in letters.
-import num2persian from "num2persian";
+import { createRequire } from "node:module";
 import { numberToWords } from "../src/core/number-words";
 import { compare, seeded } from "./timing";
+
+// The package's entry point is its TypeScript source, which does not pass our strict checks; its compiled
+// CommonJS build is the same function.
+const num2persian = (
+  createRequire(__filename)("num2persian/dist/num2persian.module.js") as {
+    default: (input: string | number) => string;
+  }
+).default;
 
 function inputs(count: number): string[] {
   const random = seeded(1106);
