@@ -6,6 +6,8 @@ import {
 } from "@persian-tools/persian-tools";
 import * as fc from "fast-check";
 
+import { seeded } from "../../bench/timing";
+
 import {
   CARD_LIMIT_TOMAN,
   accountAcceptable,
@@ -20,18 +22,6 @@ import {
   shebaZeroFix,
 } from "./bank-ids";
 import { BANK_ID_TEXTS } from "./bank-ids-texts";
-
-// A repeatable source, so that a failure names the same values on every run.
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const digitsOf = (random: () => number, n: number) =>
   Array.from({ length: n }, () => String(Math.floor(random() * 10))).join("");

@@ -1,6 +1,8 @@
 import { isShebaValid, shebaIso7064Mod97 } from "@persian-tools/persian-tools";
 import * as fc from "fast-check";
 
+import { seeded } from "../../bench/timing";
+
 import { addressAgreement, isForeignIban, parseIban, parseTronAddress } from "./foreign-ids";
 
 const GB = "GB82WEST12345698765432";
@@ -52,10 +54,6 @@ describe("isForeignIban", () => {
 });
 
 describe("agreement with persian-tools", () => {
-  const seeded = (seed: number) => () => {
-    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-    return seed / 4294967296;
-  };
   const ALNUM = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
   it("checksum of 10,000 IBANs: Iranian ones as the library's Sheba check, others as its mod-97", () => {

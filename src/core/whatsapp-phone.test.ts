@@ -1,6 +1,8 @@
 import { isPhoneNumberValid, phoneNumberNormalizer } from "@persian-tools/persian-tools";
 import * as fc from "fast-check";
 
+import { seeded } from "../../bench/timing";
+
 import {
   formatWaPhone,
   normalizeWaPhone,
@@ -99,11 +101,7 @@ describe("formatWaPhone", () => {
 // Iranian mobile numbers written internationally, against @persian-tools/persian-tools.
 describe("agreement with persian-tools", () => {
   it("10,000 mobile numbers: the same digits wherever the library accepts the number", () => {
-    let seed = 11;
-    const random = () => {
-      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-      return seed / 4294967296;
-    };
+    const random = seeded(11);
     const digits = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 10)).join("");
     let accepted = 0;
     for (let i = 0; i < 10_000; i++) {
