@@ -4,12 +4,17 @@ import * as amounts from "./amounts";
 import * as bankIds from "./bank-ids";
 import * as catalog from "./catalog";
 import * as countries from "./countries";
+import * as customerCodes from "./customer-codes";
 import * as features from "./features";
 import * as foreignIds from "./foreign-ids";
 import * as core from "./index";
+import * as metals from "./metals";
+import * as numberWords from "./number-words";
 import * as palettes from "./palettes";
 import * as places from "./places";
 import * as roles from "./roles";
+import * as statementColumns from "./statement-columns";
+import * as subdomains from "./subdomains";
 import * as timezone from "./timezone";
 import * as whatsappPhone from "./whatsapp-phone";
 import * as worldCities from "./world-cities";
@@ -20,13 +25,18 @@ const SOURCES: Record<string, Record<string, unknown>> = {
   amounts,
   palettes,
   timezone,
+  metals,
   catalog,
+  "number-words": numberWords,
   "whatsapp-phone": whatsappPhone,
   "bank-ids": bankIds,
   countries,
   "foreign-ids": foreignIds,
   places,
+  "statement-columns": statementColumns,
+  subdomains,
   features,
+  "customer-codes": customerCodes,
   "world-cities": worldCities,
 };
 
