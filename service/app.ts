@@ -4,6 +4,11 @@ import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { registerBoxes } from "./routes/boxes";
+import { registerCustomers } from "./routes/customers";
+import { registerEntries } from "./routes/entries";
+import { registerEntryMarks } from "./routes/entry-marks";
+import { registerInstruments } from "./routes/instruments";
 import { registerMe } from "./routes/me";
 import { registerNotifications } from "./routes/notifications";
 import { registerTestHooks } from "./routes/test-hooks";
@@ -59,6 +64,11 @@ export function createStandIn(options: StandInOptions) {
 
   registerMe(app, ctx);
   registerNotifications(app, ctx);
+  registerEntries(app, ctx);
+  registerCustomers(app, ctx);
+  registerBoxes(app, ctx);
+  registerInstruments(app, ctx);
+  registerEntryMarks(app, ctx);
   if (options.testMode) registerTestHooks(app, store);
 
   app.get("/android/latest.json", (c) => {
