@@ -5,6 +5,7 @@ import { ApiError, api } from "./api";
 import { authClient, readSessionCookie } from "./auth-client";
 import { SessionProvider, useSession } from "./session";
 import type { Me } from "./session-context";
+import { deferNext } from "../../test/deferred";
 
 jest.mock("./api", () => ({ ...jest.requireActual("./api"), api: jest.fn() }));
 jest.mock("./auth-client", () => ({
@@ -16,20 +17,8 @@ const apiMock = api as jest.MockedFunction<typeof api>;
 const signOutMock = authClient.signOut as unknown as jest.Mock;
 const cookieMock = readSessionCookie as jest.MockedFunction<typeof readSessionCookie>;
 
-type Deferred = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-
 /** Makes the next GET "/me" wait until the test settles it. */
-function nextMe(): Deferred {
-  const handle = {} as Deferred;
-  apiMock.mockImplementationOnce(
-    () =>
-      new Promise((resolve, reject) => {
-        handle.resolve = resolve;
-        handle.reject = reject;
-      }),
-  );
-  return handle;
-}
+const nextMe = () => deferNext(apiMock);
 
 const me = (next: string, timeZone?: string): Me => ({
   user: { id: "u1", email: "owner@example.test", platformRole: "user" },
@@ -116,36 +105,33 @@ describe("refresh", () => {
     expect(exchangeTimeZone()).toBe(DEFAULT_TIME_ZONE);
   });
 
-  it("lets the later of two overlapping refreshes win, whatever order they end in", async () => {
+  /** Starts two refreshes whose answers the test then gives in any order. */
+  async function overlapping() {
     const view = await started(me("pending"));
     const older = nextMe();
     const newer = nextMe();
-    let a!: Promise<void>;
-    let b!: Promise<void>;
+    const calls: Promise<void>[] = [];
     act(() => {
-      a = view.result.current.refresh();
-      b = view.result.current.refresh();
+      calls.push(view.result.current.refresh(), view.result.current.refresh());
     });
+    calls.forEach((call) => call.catch(() => undefined));
+    const done = () => act(() => Promise.allSettled(calls).then(() => undefined));
+    return { view, older, newer, done };
+  }
+
+  it("lets the later of two overlapping refreshes win, whatever order they end in", async () => {
+    const { view, older, newer, done } = await overlapping();
     await act(async () => newer.resolve(me("ready")));
     await act(async () => older.resolve(me("suspended")));
-    await act(() => Promise.all([a, b]).then(() => undefined));
+    await done();
     expect(view.result.current.me?.next).toBe("ready");
   });
 
   it("still takes an older answer when the newer refresh failed", async () => {
-    const view = await started(me("pending"));
-    const older = nextMe();
-    const newer = nextMe();
-    let a!: Promise<void>;
-    let b!: Promise<void>;
-    act(() => {
-      a = view.result.current.refresh();
-      b = view.result.current.refresh();
-    });
-    b.catch(() => undefined);
+    const { view, older, newer, done } = await overlapping();
     await act(async () => newer.reject(new ApiError(0, "network", "network error")));
     await act(async () => older.resolve(me("ready")));
-    await act(() => a);
+    await done();
     expect(view.result.current.me?.next).toBe("ready");
   });
 

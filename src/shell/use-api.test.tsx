@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { Text } from "react-native";
 import { ApiError, api } from "./api";
 import { useApi, type ApiState } from "./use-api";
+import { deferNext } from "../../test/deferred";
 
 jest.mock("./api", () => ({ ...jest.requireActual("./api"), api: jest.fn() }));
 
@@ -35,19 +36,7 @@ function openAt(initial: string | undefined) {
   );
 }
 
-type Deferred = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-
-function deferredAnswer(): Deferred {
-  const handle = {} as Deferred;
-  apiMock.mockImplementationOnce(
-    () =>
-      new Promise((resolve, reject) => {
-        handle.resolve = resolve;
-        handle.reject = reject;
-      }),
-  );
-  return handle;
-}
+const deferredAnswer = () => deferNext(apiMock);
 
 const settle = () => act(async () => undefined);
 
