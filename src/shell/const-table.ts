@@ -9,3 +9,8 @@ export function constTable<K extends string, V>(entries: Record<K, V>): ConstTab
   const table: Record<K, V> = Object.create(null);
   return Object.freeze(Object.assign(table, entries));
 }
+
+/** The table's rows in their order. */
+export function tableEntries<K extends string, V>(table: ConstTable<K, V>): [K, V][] {
+  return Object.entries(table) as [K, V][];
+}
