@@ -4,6 +4,11 @@ import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { registerBoxes } from "./routes/boxes";
+import { registerCustomers } from "./routes/customers";
+import { registerEntries } from "./routes/entries";
+import { registerEntryMarks } from "./routes/entry-marks";
+import { registerInstruments } from "./routes/instruments";
 import { registerMe } from "./routes/me";
 import { registerTestHooks } from "./routes/test-hooks";
 import { emptyStore, type Store } from "./store";
@@ -57,6 +62,11 @@ export function createStandIn(options: StandInOptions) {
   app.on(["GET", "POST"], "/auth/*", (c) => auth.handler(c.req.raw));
 
   registerMe(app, ctx);
+  registerEntries(app, ctx);
+  registerCustomers(app, ctx);
+  registerBoxes(app, ctx);
+  registerInstruments(app, ctx);
+  registerEntryMarks(app, ctx);
   if (options.testMode) registerTestHooks(app, store);
 
   app.get("/android/latest.json", (c) => {
