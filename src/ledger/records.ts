@@ -1,7 +1,6 @@
 // Customers, boxes and instruments as the service sends them. Ids are texts, amounts decimal text.
 // An optional field may be absent or null; a text the service leaves empty may also arrive as "".
-import type { DecimalString } from "@/core/amounts";
-import type { IsoDate } from "@/core/iso-date";
+import type { DecimalString, IsoDate } from "@/core";
 
 /** One instrument's balance: for a customer positive = the customer owes the exchange; for a box its holding. */
 export type BalanceRow = { instrumentId: string; amount: DecimalString };

@@ -1,6 +1,6 @@
 // The Persian sentence for every failure code the app can meet. The service's own message is never
 // shown: a code without a sentence here gets the generic one.
-import { ltr } from "@/core/amounts";
+import { ltr } from "@/core";
 import { constTable } from "./const-table";
 
 /** The machine code of a failure: a service code, a sign-in code, "network", or a form's own check. */

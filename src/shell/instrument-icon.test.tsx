@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import * as ReactNative from "react-native";
 import { Circle, LinearGradient, Path, Stop, SvgAst, Text as SvgText } from "react-native-svg";
-import { darkPalette, lightPalette } from "@/core/palettes";
+import { darkPalette, lightPalette } from "@/core";
 import { FLAG_SVG } from "./flags/flag-svg";
 import { InstrumentIcon, iconPicture, type IconPicture } from "./instrument-icon";
 

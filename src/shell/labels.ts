@@ -1,5 +1,6 @@
 // Persian words of staff roles, document kinds and document statuses. A value a table lacks has no
 // word; each screen that meets one says what it shows instead.
+import type { TenantRole } from "@/core";
 import { constTable } from "./const-table";
 
 /** The kind of a ledger document. */
@@ -17,7 +18,7 @@ export type EntryKind =
 /** The state of a ledger document. */
 export type EntryStatus = "pending_approval" | "posted" | "rejected" | "cancelled";
 
-export const ROLE_LABEL = constTable({
+export const ROLE_LABEL = constTable<TenantRole, string>({
   owner: "مدیر صرافی",
   accountant: "حسابدار",
   cashier: "کارمند دریافت و پرداخت",

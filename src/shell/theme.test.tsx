@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react-native";
 import * as ReactNative from "react-native";
-import { darkPalette, lightPalette } from "@/core/palettes";
+import { darkPalette, lightPalette } from "@/core";
 import { font, text, useColors } from "./theme";
 
 describe("useColors", () => {

@@ -1,5 +1,5 @@
 import { useColorScheme, type FontVariant } from "react-native";
-import { darkPalette, lightPalette, type Palette } from "@/core/palettes";
+import { darkPalette, lightPalette, type Palette } from "@/core";
 
 export type { Palette };
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { ActivityIndicator, StyleSheet } from "react-native";
-import { darkPalette, lightPalette } from "@/core/palettes";
+import { darkPalette, lightPalette } from "@/core";
 import { text } from "../theme";
 import { Button, buttonLook, type ButtonKind } from "./button";
 

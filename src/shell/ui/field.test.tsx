@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { lightPalette } from "@/core/palettes";
+import { lightPalette } from "@/core";
 import { Field } from "./field";
 
 function input() {

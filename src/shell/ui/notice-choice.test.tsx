@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import * as ReactNative from "react-native";
 import { StyleSheet, View } from "react-native";
-import { darkPalette, lightPalette } from "@/core/palettes";
+import { darkPalette, lightPalette } from "@/core";
 import { font } from "../theme";
 import { Choice } from "./choice";
 import { Notice, type NoticeKind } from "./notice";

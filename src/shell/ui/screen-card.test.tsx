@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from "react-native";
-import { lightPalette } from "@/core/palettes";
+import { lightPalette } from "@/core";
 import { Card } from "./card";
 import { Screen } from "./screen";
 

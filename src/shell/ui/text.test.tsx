@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
-import { lightPalette } from "@/core/palettes";
+import { lightPalette } from "@/core";
 import { text } from "../theme";
 import { isolateLtr } from "./isolate";
 import { T } from "./text";

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRouter } from "expo-router";
 import { Pressable, View } from "react-native";
-import { toDigits } from "@/core/amounts";
+import { toDigits } from "@/core";
 import { useNotifications } from "../notifications-context";
 import { useColors } from "../theme";
 import { T } from "../ui";

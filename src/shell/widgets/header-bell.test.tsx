@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { lightPalette } from "@/core/palettes";
+import { lightPalette } from "@/core";
 import { EMPTY_NOTIFICATIONS, NotificationsContext } from "../notifications-context";
 import { Header } from "./header";
 

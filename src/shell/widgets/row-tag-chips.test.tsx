@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { lightPalette } from "@/core/palettes";
+import { lightPalette } from "@/core";
 import { font } from "../theme";
 import { Chips } from "./chips";
 import { KindTag } from "./kind-tag";

@@ -1,4 +1,4 @@
-import type { BalanceSide } from "@/core/amounts";
+import type { BalanceSide } from "@/core";
 import { constTable } from "../const-table";
 
 /** The word for each side of a balance. */
