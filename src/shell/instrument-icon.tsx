@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { useId, type ReactNode } from "react";
 import { View } from "react-native";
 import Svg, {
   Circle,
@@ -74,24 +74,31 @@ function flagTree(country: string): JsxAST | null {
   return tree;
 }
 
-/** A gradient id unique to one drawing: ids are shared by every drawing of a web page. */
-function useGradientId(): string {
-  return `grad${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
+/**
+ * The tone's gradient from the top-left to the bottom-right corner of a shape, under an id of this
+ * drawing's own: ids are shared by every drawing of a web page.
+ */
+function useGradient(tone: Tone): { defs: ReactNode; fill: string } {
+  const id = `grad${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
+  const defs = (
+    <Defs>
+      <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+        <Stop offset="0" stopColor={tone.start} />
+        <Stop offset="1" stopColor={tone.end} />
+      </LinearGradient>
+    </Defs>
+  );
+  return { defs, fill: `url(#${id})` };
 }
 
 function Bar({ size, tone }: { size: number; tone: Tone }) {
-  const id = useGradientId();
+  const gradient = useGradient(tone);
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={tone.start} />
-          <Stop offset="1" stopColor={tone.end} />
-        </LinearGradient>
-      </Defs>
+      {gradient.defs}
       <Path
         d="M7 11 L25 11 L29 22 L3 22 Z"
-        fill={`url(#${id})`}
+        fill={gradient.fill}
         stroke={tone.outline}
         strokeWidth={1.2}
         strokeLinejoin="round"
@@ -108,16 +115,11 @@ function Bar({ size, tone }: { size: number; tone: Tone }) {
 }
 
 function Coin({ size, mark }: { size: number; mark: string }) {
-  const id = useGradientId();
+  const gradient = useGradient(COIN);
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={COIN.start} />
-          <Stop offset="1" stopColor={COIN.end} />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={16} cy={16} r={13} fill={`url(#${id})`} stroke={COIN.outline} strokeWidth={1.2} />
+      {gradient.defs}
+      <Circle cx={16} cy={16} r={13} fill={gradient.fill} stroke={COIN.outline} strokeWidth={1.2} />
       <Circle cx={16} cy={16} r={9.5} fill="none" stroke={COIN.ring} strokeOpacity={0.7} strokeWidth={1} />
       {mark ? (
         <SvgText x={16} y={20} fontSize={11} fontWeight="bold" textAnchor="middle" fill={COIN.mark}>
