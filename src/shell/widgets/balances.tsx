@@ -99,6 +99,16 @@ function SideChip({ side, fill, color }: { side: BalanceSide; fill: string; colo
   );
 }
 
+/** A row's amount awaiting approval, signed, after its lead words; nothing when there is none. */
+function PendingLine(props: { lead: string; amount: string | undefined; digits: Digits; color: string }) {
+  if (props.amount === undefined) return null;
+  return (
+    <T variant="small" color={props.color}>
+      {props.lead + ltr(formatAmount(props.amount, { digits: props.digits, signed: true }))}
+    </T>
+  );
+}
+
 function Tile({ line, digits, colors }: { line: Line; digits: Digits; colors: Palette }) {
   const color = sideColor("customer", line.side, colors);
   const frame = line.side === "debit" ? colors.negativeBg : colors.positiveBg;
@@ -135,11 +145,12 @@ function Tile({ line, digits, colors }: { line: Line; digits: Digits; colors: Pa
           {line.code}
         </T>
       </View>
-      {line.pending !== undefined ? (
-        <T variant="small" color={colors.warning}>
-          {BALANCE_TEXT.tilePending + ltr(formatAmount(line.pending, { digits, signed: true }))}
-        </T>
-      ) : null}
+      <PendingLine
+        lead={BALANCE_TEXT.tilePending}
+        amount={line.pending}
+        digits={digits}
+        color={colors.warning}
+      />
     </View>
   );
 }
@@ -169,11 +180,12 @@ function ListRow({
       ) : null}
       <View style={{ flex: 1 }}>
         <T variant="label">{line.name}</T>
-        {line.pending !== undefined ? (
-          <T variant="small" color={colors.warning}>
-            {BALANCE_TEXT.rowPending + ltr(formatAmount(line.pending, { digits, signed: true }))}
-          </T>
-        ) : null}
+        <PendingLine
+          lead={BALANCE_TEXT.rowPending}
+          amount={line.pending}
+          digits={digits}
+          color={colors.warning}
+        />
       </View>
       <T variant="number" color={sideColor(kind, line.side, colors)}>
         {ltr(`${formatAmount(shown, { digits })} ${line.code}`)}
