@@ -1,6 +1,7 @@
 import { serve } from "@hono/node-server";
 import { resolve } from "node:path";
 import { createStandIn } from "./app";
+import { fixtureSeed } from "./fixtures";
 
 const port = Number(process.env.PORT ?? 8081);
 const host = "127.0.0.1";
@@ -11,6 +12,7 @@ const { app } = createStandIn({
   testMode: process.env.STANDIN_TEST === "1",
   webDir: resolve(process.env.STANDIN_WEB_DIR ?? "dist"),
   manifestFile: resolve(process.env.STANDIN_MANIFEST ?? "service/fixtures/latest.json"),
+  seed: fixtureSeed(process.env.STANDIN_FIXTURE),
 });
 
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {

@@ -2,11 +2,14 @@ import { readdirSync } from "node:fs";
 
 import * as amounts from "./amounts";
 import * as bankIds from "./bank-ids";
+import * as calendar from "./calendar";
 import * as catalog from "./catalog";
 import * as countries from "./countries";
 import * as customerCodes from "./customer-codes";
+import * as entryNumbers from "./entry-numbers";
 import * as features from "./features";
 import * as foreignIds from "./foreign-ids";
+import * as holidays from "./holidays";
 import * as core from "./index";
 import * as metals from "./metals";
 import * as numberWords from "./number-words";
@@ -23,14 +26,17 @@ import * as worldCities from "./world-cities";
 const SOURCES: Record<string, Record<string, unknown>> = {
   roles,
   amounts,
+  "entry-numbers": entryNumbers,
   palettes,
   timezone,
+  calendar,
   metals,
   catalog,
   "number-words": numberWords,
   "whatsapp-phone": whatsappPhone,
   "bank-ids": bankIds,
   countries,
+  holidays,
   "foreign-ids": foreignIds,
   places,
   "statement-columns": statementColumns,

@@ -11,15 +11,18 @@ export const ACCOUNT_STATUSES = Object.freeze(["pending", "active", "suspended"]
 export const EXCHANGE_STATUSES = Object.freeze(["pending", "active", "rejected", "suspended"] as const);
 
 export * from "./amounts";
+export * from "./entry-numbers";
 export * from "./palettes";
 export * from "./iso-date";
 export * from "./timezone";
+export * from "./calendar";
 export * from "./metals";
 export * from "./catalog";
 export * from "./number-words";
 export * from "./whatsapp-phone";
 export * from "./bank-ids";
 export * from "./countries";
+export * from "./holidays";
 export * from "./foreign-ids";
 export * from "./places";
 export * from "./statement-columns";
