@@ -26,10 +26,7 @@ export function ensureWebBuild(outDir: string, origin: string, extraEnv: Record<
     if (SOURCES.every((s) => newestMtime(s) < built)) return;
   }
   console.log(`building the web app for ${origin} into ${outDir} …`);
-  // The bundler's transform cache is shared by every checkout on the machine and does not key on the
-  // EXPO_PUBLIC_* values written into the bundle, so a build for another origin could leak its URLs in.
-  const args = ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"];
-  const result = spawnSync("npx", args, {
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
     stdio: ["ignore", "inherit", "inherit"],
     env: {
       ...process.env,
