@@ -1,3 +1,5 @@
+import { Decimal } from "decimal.js";
+import * as fc from "fast-check";
 import {
   absAmount,
   balanceSide,
@@ -49,6 +51,46 @@ describe("formatAmount", () => {
   });
 });
 
+describe("formatAmount against decimal arithmetic", () => {
+  const decimalText = fc
+    .tuple(
+      fc.constantFrom("", "-", "+"),
+      fc.string({ unit: fc.constantFrom(..."0123456789"), minLength: 1, maxLength: 25 }),
+      fc.option(fc.string({ unit: fc.constantFrom(..."0123456789"), minLength: 1, maxLength: 12 })),
+    )
+    .map(([sign, whole, frac]) => (frac === null ? sign + whole : `${sign}${whole}.${frac}`));
+
+  it("shows the value that decimal arithmetic gives, cut to the decimals asked for, grouped in threes", () => {
+    fc.assert(
+      fc.property(
+        decimalText,
+        fc.option(fc.integer({ min: 0, max: 8 })),
+        fc.boolean(),
+        (text, decimals, signed) => {
+          const value = new Decimal(text);
+          const cut = decimals === null ? value : value.toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
+          const digits = decimals === null ? cut.abs().toFixed() : cut.abs().toFixed(decimals);
+          const sign = cut.isZero() ? "" : cut.isNegative() ? "-" : signed ? "+" : "";
+          const shown = formatAmount(text, { digits: "en", decimals: decimals ?? undefined, signed });
+          return /^[+-]?\d{1,3}(,\d{3})*(\.\d+)?$/.test(shown) && shown.replace(/,/g, "") === sign + digits;
+        },
+      ),
+    );
+  });
+
+  it.each<[number, string]>([
+    [2.7, "1,234.56"],
+    [-1, "1,234"],
+    [Number.NaN, "1,234.5678"],
+    [Number.POSITIVE_INFINITY, "1,234.5678"],
+  ])(
+    "reads decimals %s as a whole number of at least zero, ignoring one that is no number",
+    (decimals, shown) => {
+      expect(formatAmount("1234.5678", { digits: "en", decimals })).toBe(shown);
+    },
+  );
+});
+
 describe("plainNumber", () => {
   it.each<[number, string]>([
     [1e21, "1000000000000000000000"],
@@ -92,6 +134,21 @@ describe("sides, signs and folding", () => {
   it("absAmount folds and drops one sign", () => {
     expect(absAmount("-1,234")).toBe("1234");
     expect(absAmount("+۱۲")).toBe("12");
+  });
+
+  it("normalizeNumberInput removes exactly the white space of regular expressions", () => {
+    const changed: string[] = [];
+    for (let c = 0; c <= 0xffff; c++) {
+      const ch = String.fromCharCode(c);
+      const reference = `1${ch}2`
+        .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+        .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+        .replace(/[٬,_\s]/g, "")
+        .replace(/[٫/]/g, ".")
+        .trim();
+      if (normalizeNumberInput(`1${ch}2`) !== reference) changed.push(c.toString(16));
+    }
+    expect(changed).toEqual([]);
   });
 
   it("normalizeNumberInput keeps direction marks and the zero-width non-joiner", () => {

@@ -103,18 +103,45 @@ export function plainNumber(n: number): string {
   return negative ? `-${out}` : out;
 }
 
-/** The ASCII digits of text[start, end) in the digit table, grouped in threes from the right when a separator is given. */
-function writeDigits(
-  text: string,
-  start: number,
-  end: number,
-  table: readonly string[],
-  separator: string,
-): string {
+// Every three-digit group in each style, made on first use: writing a group at a time is about twice as
+// fast as writing each digit.
+let faTriples: readonly string[] | null = null;
+let enTriples: readonly string[] | null = null;
+
+function triples(fa: boolean): readonly string[] {
+  if (fa) return (faTriples ??= makeTriples(FA_DIGITS));
+  return (enTriples ??= makeTriples(EN_DIGITS));
+}
+
+function makeTriples(table: readonly string[]): readonly string[] {
+  return Array.from(
+    { length: 1000 },
+    (_, n) => table[(n / 100) | 0]! + table[((n / 10) | 0) % 10] + table[n % 10],
+  );
+}
+
+/**
+ * The ASCII digits of text[start, end) in the digit style, grouped in threes from the right with the
+ * separator (none when it is empty).
+ */
+function writeDigits(text: string, start: number, end: number, fa: boolean, separator: string): string {
+  const singles = fa ? FA_DIGITS : EN_DIGITS;
   let out = "";
-  for (let i = start; i < end; i++) {
-    if (separator !== "" && i > start && (end - i) % 3 === 0) out += separator;
-    out += table[text.charCodeAt(i) - ZERO];
+  let i = start;
+  const head = start + ((end - start) % 3);
+  for (; i < head; i++) out += singles[text.charCodeAt(i) - ZERO];
+  if (i < end) {
+    const threes = triples(fa);
+    for (; i < end; i += 3) {
+      if (separator !== "" && i > start) out += separator;
+      out +=
+        threes[
+          (text.charCodeAt(i) - ZERO) * 100 +
+            (text.charCodeAt(i + 1) - ZERO) * 10 +
+            text.charCodeAt(i + 2) -
+            ZERO
+        ];
+    }
   }
   return out;
 }
@@ -122,7 +149,8 @@ function writeDigits(
 /** Writes a decimal amount in the digit style; a value that is no decimal comes back as it was given (a number as its text). */
 export function formatAmount(value: string | number, options?: FormatAmountOptions): string {
   const raw = typeof value === "number" ? plainNumber(value) : value;
-  const text = normalizeNumberInput(raw);
+  // The text of a number has nothing to fold.
+  const text = typeof value === "number" ? raw : normalizeNumberInput(raw);
   const n = text.length;
   let i = 0;
   let negative = false;
@@ -163,13 +191,12 @@ export function formatAmount(value: string | number, options?: FormatAmountOptio
   for (let k = fracStart; zero && k < fracEnd; k++) zero = text.charCodeAt(k) === ZERO;
 
   const fa = (options?.digits ?? "fa") === "fa";
-  const table = fa ? FA_DIGITS : EN_DIGITS;
   let out = zero ? "" : negative ? "-" : options?.signed ? "+" : "";
-  out += writeDigits(text, wholeStart, wholeEnd, table, fa ? FA_GROUP : ",");
+  out += writeDigits(text, wholeStart, wholeEnd, fa, fa ? FA_GROUP : ",");
   if (fracEnd > fracStart || filler > 0) {
     out += fa ? FA_POINT : ".";
-    out += writeDigits(text, fracStart, fracEnd, table, "");
-    if (filler > 0) out += table[0]!.repeat(filler);
+    out += writeDigits(text, fracStart, fracEnd, fa, "");
+    if (filler > 0) out += (fa ? FA_DIGITS : EN_DIGITS)[0]!.repeat(filler);
   }
   return out;
 }
@@ -185,10 +212,9 @@ export function formatInputLive(text: string, digits: Digits = "en"): string {
     else if (!isDigit(c)) return text;
   }
   const fa = digits === "fa";
-  const table = fa ? FA_DIGITS : EN_DIGITS;
   const before = point < 0 ? n : point;
-  let out = writeDigits(folded, 0, before, table, fa ? FA_GROUP : ",");
-  if (point >= 0) out += (fa ? FA_POINT : ".") + writeDigits(folded, point + 1, n, table, "");
+  let out = writeDigits(folded, 0, before, fa, fa ? FA_GROUP : ",");
+  if (point >= 0) out += (fa ? FA_POINT : ".") + writeDigits(folded, point + 1, n, fa, "");
   return out;
 }
 

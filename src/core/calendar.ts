@@ -267,7 +267,7 @@ export function fromJalali(jy: number, jm: number, jd: number): IsoDate {
   return isoText(g.gy, g.gm, g.gd);
 }
 
-/** Midnight UTC of the date whose year, month and day stand in characters 1–4, 6–7 and 9–10. */
+/** The given hour UTC of the date whose year, month and day stand in characters 1–4, 6–7 and 9–10. */
 function utcDate(date: IsoDate, hours: number): Date {
   const moment = new Date(0);
   // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.

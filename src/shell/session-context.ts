@@ -1,9 +1,10 @@
 import { createContext, useContext } from "react";
 import type { Digits } from "@/core/amounts";
+import type { CalendarKind } from "@/core/calendar";
+import type { CurrencyMode } from "@/core/places";
 
 export type PlatformRole = "user" | "superadmin" | "reviewer" | "support";
-export type CalendarKind = "jalali" | "gregorian";
-export type CurrencyMode = "reference" | "simple";
+export type { CalendarKind, CurrencyMode };
 export type NextState = "onboarding" | "ready" | "pending" | "rejected" | "suspended";
 
 /** Custom grants of the two staff roles: resource → actions. */
