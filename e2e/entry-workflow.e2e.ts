@@ -101,7 +101,9 @@ test("the owner deletes a posted document with the manager's code from the outbo
   await button(page, "حذف شود").click();
   expect((await second).postDataJSON()).toEqual({ reason: "ثبت اشتباه", code });
 
-  // Opened without history, the screen leaves for the operations list; the document is gone.
-  await expect(page).toHaveURL(/\/operations$/);
+  // The screen goes back the way the router can (from a link opened in the operations tab, to the first
+  // tab), and the document is gone from the service.
+  await expect(page).not.toHaveURL(new RegExp(`/operations/${id}$`));
+  await expect(page.getByRole("heading", { name: "خانه" })).toBeVisible();
   expect((await page.request.get(`/exchange/entries/${id}`)).status()).toBe(404);
 });

@@ -3,24 +3,22 @@
 // one, giving the manager's code when the service asks for it.
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { View } from "react-native";
 import { ApiError, api } from "@/shell/api";
 import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
 import { KIND_LABEL, STATUS_LABEL } from "@/shell/labels";
 import { useSession } from "@/shell/session-context";
 import { useCalendar, useDigits } from "@/shell/settings";
-import { space } from "@/shell/theme";
-import { Button, Card, Field, Notice, Screen, T } from "@/shell/ui";
+import { Notice, Screen } from "@/shell/ui";
 import { Header } from "@/shell/widgets";
 import { useApi } from "@/shell/use-api";
 import { entryNumberText, entryPath, type Entry } from "../entry-records";
 import { DocumentCard, LinesCard } from "./entry-document";
 import { ENTRY_SCREEN_TEXT as TEXT } from "./entry-screen-texts";
-import { editPath, entryActions, isEditable } from "./entry-workflow";
+import { EntryActionArea, type Decision } from "./entry-actions";
+import { editPath, entryActions } from "./entry-workflow";
 import { kindLook } from "./kind-look";
 import { useManagerCode } from "./manager-code";
-import { ManagerCodeField } from "./manager-code-field";
 
 export { AmountLine, type AmountLineProps } from "./entry-document";
 
@@ -28,8 +26,6 @@ export type EntryScreenProps = {
   /** Where the back button and a delete lead when there is no history to go back to. */
   back?: string;
 };
-
-type Decision = "approve" | "reject" | "cancel";
 
 const DEFAULT_BACK = "/operations";
 
@@ -175,99 +171,6 @@ export function EntryScreen({ back = DEFAULT_BACK }: EntryScreenProps) {
       ) : null}
     </Screen>
   );
-}
-
-type ActionAreaProps = {
-  entry: Entry;
-  actions: ReturnType<typeof entryActions>;
-  busy: boolean;
-  reason: string;
-  setReason: (text: string) => void;
-  rejectOpen: boolean;
-  openReject: (open: boolean) => void;
-  deleteOpen: boolean;
-  openDelete: (open: boolean) => void;
-  decide: (decision: Decision) => void;
-  remove: () => void;
-  edit: () => void;
-  managerCode: ReturnType<typeof useManagerCode>;
-};
-
-const SIDE_BY_SIDE = { flexDirection: "row", gap: space.sm } as const;
-const HALF = { flex: 1 } as const;
-
-function EntryActionArea(props: ActionAreaProps) {
-  const { entry, actions, busy, reason, setReason, managerCode } = props;
-  if (actions === "cancel") {
-    return (
-      <Button title={TEXT.cancelOwn} kind="secondary" loading={busy} onPress={() => props.decide("cancel")} />
-    );
-  }
-  if (actions === "decide" && !props.rejectOpen) {
-    return (
-      <View style={SIDE_BY_SIDE}>
-        <View style={HALF}>
-          <Button title={TEXT.approve} loading={busy} onPress={() => props.decide("approve")} />
-        </View>
-        <View style={HALF}>
-          <Button title={TEXT.reject} kind="secondary" onPress={() => props.openReject(true)} />
-        </View>
-      </View>
-    );
-  }
-  if (actions === "decide") {
-    return (
-      <Card>
-        <Field
-          label={TEXT.rejectReason}
-          accessibilityLabel={TEXT.rejectReason}
-          value={reason}
-          onChangeText={setReason}
-          multiline
-        />
-        <Button
-          title={TEXT.rejectConfirm}
-          kind="danger"
-          loading={busy}
-          onPress={() => props.decide("reject")}
-        />
-        <Button title={TEXT.back} kind="secondary" onPress={() => props.openReject(false)} />
-      </Card>
-    );
-  }
-  if (actions === "correct" && !props.deleteOpen) {
-    return (
-      <>
-        {isEditable(entry) ? <Button title={TEXT.edit} kind="secondary" onPress={props.edit} /> : null}
-        <Button title={TEXT.delete} kind="secondary" onPress={() => props.openDelete(true)} />
-      </>
-    );
-  }
-  if (actions === "correct") {
-    return (
-      <Card>
-        <T variant="heading">{TEXT.delete}</T>
-        <T variant="small" muted>
-          {TEXT.deleteNote}
-        </T>
-        <Field
-          label={TEXT.deleteReason}
-          accessibilityLabel={TEXT.deleteReason}
-          value={reason}
-          onChangeText={setReason}
-          multiline
-        />
-        <ManagerCodeField
-          needCode={managerCode.needCode}
-          code={managerCode.code}
-          setCode={managerCode.setCode}
-        />
-        <Button title={TEXT.deleteConfirm} kind="danger" loading={busy} onPress={props.remove} />
-        <Button title={TEXT.back} kind="secondary" onPress={() => props.openDelete(false)} />
-      </Card>
-    );
-  }
-  return null;
 }
 
 /** The document screen of the operations tab. */
