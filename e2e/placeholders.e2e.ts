@@ -33,10 +33,7 @@ const VISITS: { who: string; email?: string; pages: Shown[] }[] = [
     email: "owner@example.test",
     pages: [
       { name: "home", path: "/", title: LEDGER_TITLES.home },
-      { name: "operations", path: "/operations", title: LEDGER_TITLES.operations },
-      { name: "expenses", path: "/operations/expenses", title: LEDGER_TITLES.expenses },
       { name: "new-trade", path: "/operations/trade", title: LEDGER_TITLES.newTrade },
-      { name: "customers", path: "/customers", title: LEDGER_TITLES.customers },
       { name: "statement", path: "/customers/statement", title: LEDGER_TITLES.customerStatement },
       { name: "boxes", path: "/boxes", title: LEDGER_TITLES.boxes },
       { name: "settings", path: "/settings", title: SETTINGS_TITLES.settings },

@@ -16,7 +16,7 @@ import { ListCardBottom, ListCardRow, ListCardTop } from "../list-card";
 import type { Customer, CustomerGroup } from "../records";
 import { avatarColor, customersPath, groupNames, rowGroups, toggledGroup } from "./customer-rows";
 import { CUSTOMERS_TEXT } from "./customers-texts";
-import { SwipeRow, type SwipeAction } from "./swipe-row";
+import { SwipeRow, useTap, type SwipeAction } from "./swipe-row";
 
 type RowProps = {
   customer: Customer;
@@ -31,11 +31,12 @@ const CustomerRow = memo(function CustomerRow({ customer, groups, actions, onOpe
   const name = customerName(customer);
   const color = avatarColor(customer.id);
   const archived = !customer.active;
+  const tap = useTap(() => onOpen(customer.id));
   return (
     <SwipeRow actions={actions}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => onOpen(customer.id)}
+        {...tap}
         style={({ pressed }) => ({
           flexDirection: "row",
           alignItems: "center",

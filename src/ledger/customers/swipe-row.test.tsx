@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { SwipeRow } from "./swipe-row";
+import { SwipeRow, useTap } from "./swipe-row";
 
 describe("SwipeRow", () => {
   it("shows the content alone when there are no actions", () => {
@@ -32,5 +32,22 @@ describe("SwipeRow", () => {
     fireEvent.press(tiles[1]!);
     expect(archive).toHaveBeenCalledTimes(1);
     expect(edit).not.toHaveBeenCalled();
+  });
+});
+
+describe("useTap", () => {
+  const at = (pageX: number) => ({ nativeEvent: { pageX } }) as never;
+
+  it.each([
+    [100, 100, 1],
+    [100, 108, 1],
+    [100, 160, 0],
+    [100, 40, 0],
+  ])("a press from x=%i to x=%i taps %i times", (from, to, taps) => {
+    const onTap = jest.fn();
+    const { result } = renderHook(() => useTap(onTap));
+    result.current.onPressIn(at(from));
+    result.current.onPress(at(to));
+    expect(onTap).toHaveBeenCalledTimes(taps);
   });
 });

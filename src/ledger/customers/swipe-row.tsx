@@ -1,8 +1,11 @@
 // A list row that reveals action tiles on its left when dragged to the right.
 import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ReactNode } from "react";
-import { Pressable, View } from "react-native";
-import Swipeable, { type SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+import { useRef, type ReactNode } from "react";
+import { Pressable, View, type GestureResponderEvent } from "react-native";
+// The gesture library's first swipeable draws only the action panels it is given. Its successor always
+// lays an empty, transparent panel for the other side over the whole row, which takes every tap meant
+// for the action tiles.
+import { Swipeable } from "react-native-gesture-handler";
 import { useColors } from "@/shell/theme";
 import type { IconName } from "@/shell/ui";
 import { T } from "@/shell/ui";
@@ -18,7 +21,33 @@ export const OPEN_THRESHOLD = 40;
 
 const WHITE = "#fff";
 
-function Tiles({ actions, methods }: { actions: readonly SwipeAction[]; methods: SwipeableMethods }) {
+/** A press whose pointer travelled further sideways than this was a drag of the row, not a tap. */
+export const TAP_SLOP = 10;
+
+/**
+ * Press handlers for a swipeable row's content that drop the press ending a drag: on the web the
+ * pointer's release after a swipe would otherwise also count as a tap on the row.
+ */
+export function useTap(onTap: () => void): {
+  onPressIn: (event: GestureResponderEvent) => void;
+  onPress: (event: GestureResponderEvent) => void;
+} {
+  const startX = useRef<number | null>(null);
+  return {
+    onPressIn: (event) => {
+      startX.current = event?.nativeEvent?.pageX ?? null;
+    },
+    onPress: (event) => {
+      const from = startX.current;
+      startX.current = null;
+      const x = event?.nativeEvent?.pageX;
+      if (from != null && typeof x === "number" && Math.abs(x - from) > TAP_SLOP) return;
+      onTap();
+    },
+  };
+}
+
+function Tiles({ actions, close }: { actions: readonly SwipeAction[]; close: () => void }) {
   return (
     // The tiles read right to left like the rest of the app, the first one nearest the row.
     <View style={{ flexDirection: "row", direction: "rtl", paddingVertical: 4 }}>
@@ -28,7 +57,7 @@ function Tiles({ actions, methods }: { actions: readonly SwipeAction[]; methods:
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={() => {
-            methods.close();
+            close();
             action.onPress();
           }}
           style={({ pressed }) => ({
@@ -67,8 +96,8 @@ export function SwipeRow({ children, actions }: SwipeRowProps) {
         leftThreshold={OPEN_THRESHOLD}
         overshootLeft={false}
         overshootRight={false}
-        renderLeftActions={(_progress, _translation, methods) => (
-          <Tiles actions={actions} methods={methods} />
+        renderLeftActions={(_progress, _translation, swipeable) => (
+          <Tiles actions={actions} close={() => swipeable.close()} />
         )}
       >
         <View style={{ direction: "rtl", backgroundColor: colors.surface }}>{children}</View>
