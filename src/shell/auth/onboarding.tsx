@@ -70,6 +70,7 @@ export function Onboarding() {
       <Card>
         <Field
           label={ONBOARDING_TEXT.exchangeName}
+          accessibilityLabel={ONBOARDING_TEXT.exchangeName}
           value={form.exchangeName}
           onChangeText={set("exchangeName")}
           placeholder={ONBOARDING_TEXT.exchangeNamePlaceholder}
@@ -77,6 +78,7 @@ export function Onboarding() {
         />
         <Field
           label={ONBOARDING_TEXT.firstName}
+          accessibilityLabel={ONBOARDING_TEXT.firstName}
           value={form.firstName}
           onChangeText={set("firstName")}
           autoComplete="given-name"
@@ -84,6 +86,7 @@ export function Onboarding() {
         />
         <Field
           label={ONBOARDING_TEXT.lastName}
+          accessibilityLabel={ONBOARDING_TEXT.lastName}
           value={form.lastName}
           onChangeText={set("lastName")}
           autoComplete="family-name"
@@ -91,6 +94,7 @@ export function Onboarding() {
         />
         <Field
           label={ONBOARDING_TEXT.telegram}
+          accessibilityLabel={ONBOARDING_TEXT.telegram}
           ltr
           value={form.telegram}
           onChangeText={set("telegram")}
@@ -100,6 +104,7 @@ export function Onboarding() {
         />
         <Field
           label={ONBOARDING_TEXT.whatsapp}
+          accessibilityLabel={ONBOARDING_TEXT.whatsapp}
           ltr
           value={form.whatsapp}
           onChangeText={set("whatsapp")}
@@ -107,7 +112,13 @@ export function Onboarding() {
           keyboardType="phone-pad"
           hint={ONBOARDING_TEXT.whatsappHint}
         />
-        <Field label={ONBOARDING_TEXT.email} ltr value={me?.user.email ?? ""} editable={false} />
+        <Field
+          label={ONBOARDING_TEXT.email}
+          accessibilityLabel={ONBOARDING_TEXT.email}
+          ltr
+          value={me?.user.email ?? ""}
+          editable={false}
+        />
         {message ? <Notice kind="error">{message}</Notice> : null}
         <Button title={ONBOARDING_TEXT.send} loading={busy} onPress={() => void send()} />
       </Card>

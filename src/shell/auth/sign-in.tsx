@@ -147,6 +147,7 @@ export function SignIn() {
           <Card>
             <Field
               label={SIGN_IN_TEXT.emailLabel}
+              accessibilityLabel={SIGN_IN_TEXT.emailLabel}
               ltr
               value={email}
               onChangeText={setEmail}
@@ -182,6 +183,7 @@ export function SignIn() {
             </T>
             <Field
               label={SIGN_IN_TEXT.codeLabel}
+              accessibilityLabel={SIGN_IN_TEXT.codeLabel}
               ltr
               value={code}
               onChangeText={setCode}
