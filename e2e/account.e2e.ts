@@ -78,19 +78,18 @@ test("a wrong code shows its sentence and keeps the code step", async ({ page })
   await expect(page.getByText("کد وارد شده درست نیست.")).toHaveCount(0);
 });
 
-test("Google sign-in asks the service for the provider's page", async ({ page }) => {
+test("Google sign-in asks the service for the provider's page and goes there", async ({ page }) => {
   await page.route("https://accounts.google.com/**", (route) => route.abort());
   await page.goto("/sign-in");
   const social = page.waitForRequest(
     (r) => r.url().endsWith("/auth/sign-in/social") && r.method() === "POST",
   );
+  const google = page.waitForRequest((r) => r.url().startsWith("https://accounts.google.com/"));
   await page.getByRole("button", { name: "ورود با گوگل" }).click();
   const request = await social;
   expect(request.postDataJSON()).toMatchObject({ provider: "google", callbackURL: "/" });
-  const response = await request.response();
-  expect(response?.status()).toBe(200);
-  const body = (await response!.json()) as { url: string };
-  expect(new URL(body.url).hostname).toBe("accounts.google.com");
+  expect((await request.response())?.status()).toBe(200);
+  await google;
 });
 
 test.describe("the update prompt", () => {
@@ -105,16 +104,19 @@ test.describe("the update prompt", () => {
       data: { versionCode: 5, versionName: "1.5.0", minVersionCode: 3, notes: "گزارش تازه", url: STORE_URL },
     });
     expect(put.status()).toBe(200);
-    await page.route("https://play.google.com/**", (route) => route.abort());
+    // The download opens in a window of its own; the store is not reached from here.
+    await page.context().route("https://play.google.com/**", (route) => route.abort());
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "نسخه‌ی جدید پلوکس" })).toBeVisible();
     await expect(page.getByText("برای ادامه باید به‌روز کنید.", { exact: false })).toBeVisible();
     await expect(page.getByText("گزارش تازه")).toBeVisible();
     await expect(page.getByRole("button", { name: "بعداً" })).toHaveCount(0);
 
-    const popup = page.waitForEvent("popup");
+    const opened = page
+      .context()
+      .waitForEvent("request", (r) => r.url().startsWith("https://play.google.com/"));
     await page.getByRole("button", { name: "دانلود و نصب" }).click();
-    expect((await popup).url()).toContain("play.google.com/store/apps/details");
+    expect((await opened).url()).toBe(STORE_URL);
     await page.keyboard.press("Escape");
     await expect(page.getByRole("heading", { name: "نسخه‌ی جدید پلوکس" })).toBeVisible();
   });
@@ -171,3 +173,40 @@ test("deleting the account asks first, then signs out to the sign-in screen", as
   expect(dialogs).toEqual([dialogs[0], dialogs[0], "alert: حساب شما حذف شد"]);
   expect((await page.request.get("/me")).status()).toBe(401);
 });
+
+for (const scheme of ["light", "dark"] as const) {
+  test.describe(`the account screens in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme, viewport: { width: 360, height: 780 } });
+
+    test("fit a narrow phone", async ({ browser }) => {
+      const visits = [
+        { name: "sign-in", path: "/sign-in", shows: "دریافت کد ورود" },
+        {
+          name: "onboarding",
+          email: "newcomer@example.test",
+          path: "/onboarding",
+          shows: "ارسال برای بررسی",
+        },
+        { name: "pending", email: "waiting@example.test", path: "/pending", shows: "بررسی دوباره" },
+      ];
+      for (const visit of visits) {
+        const context = await browser.newContext({
+          colorScheme: scheme,
+          viewport: { width: 360, height: 780 },
+        });
+        const page = await context.newPage();
+        if (visit.email) await signInByApi(page.request, visit.email);
+        await page.goto(visit.path);
+        await expect(page.getByRole("button", { name: visit.shows })).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width, visit.name).toBeLessThanOrEqual(360);
+        await page.screenshot({
+          path: `e2e/screenshots/account-${visit.name}-${scheme}.png`,
+          fullPage: true,
+        });
+        await context.close();
+      }
+    });
+  });
+}
