@@ -22,7 +22,7 @@ let appState: ((state: AppStateStatus) => void) | undefined;
 let now = 1_000_000;
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  jest.resetAllMocks();
   appState = undefined;
   now = 1_000_000;
   jest.spyOn(Date, "now").mockImplementation(() => now);
