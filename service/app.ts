@@ -7,6 +7,7 @@ import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
+import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
 import { registerInstruments } from "./routes/instruments";
 import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
@@ -69,7 +70,10 @@ export function createStandIn(options: StandInOptions) {
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
   registerEntryMarks(app, ctx);
-  if (options.testMode) registerTestHooks(app, store);
+  if (options.testMode) {
+    registerTestHooks(app, store);
+    registerExpenseTestHooks(app, ctx);
+  }
 
   registerManifest(app, ctx, options.manifestFile);
 
