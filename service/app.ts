@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from "node:fs";
 import { Hono } from "hono";
 import { createAuth } from "./auth";
 import type { StandIn } from "./context";
@@ -10,6 +9,7 @@ import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
 import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
 import { registerInstruments } from "./routes/instruments";
+import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
 import { registerNotifications } from "./routes/notifications";
 import { registerTestHooks } from "./routes/test-hooks";
@@ -75,13 +75,7 @@ export function createStandIn(options: StandInOptions) {
     registerExpenseTestHooks(app, ctx);
   }
 
-  app.get("/android/latest.json", (c) => {
-    if (!existsSync(options.manifestFile)) return fail(c, 404, "not_found", "no manifest");
-    return c.body(readFileSync(options.manifestFile, "utf8"), 200, {
-      "content-type": "application/json; charset=utf-8",
-      "cache-control": "no-store",
-    });
-  });
+  registerManifest(app, ctx, options.manifestFile);
 
   const web = webHandler(options.webDir);
   app.notFound((c) => {
