@@ -8,6 +8,7 @@ module.exports = defineConfig([
       "dist/*",
       "dist-android/*",
       "dist-e2e/*",
+      "dist-bench/*",
       ".expo/*",
       "node_modules/*",
       "e2e/screenshots/*",

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { todayIso } from "../src/core/timezone";
+import { customerSaveRequest } from "../src/ledger/records";
 import { signInByApi } from "./auth";
 
 const STAFF = {
@@ -103,17 +104,7 @@ test("a customer is archived by a swipe after the confirmation, and made active 
   await signInByApi(page.request, STAFF.owner);
   const name = `آزمون بایگانی ${Date.now() % 100000}`;
   const created = await page.request.post("/exchange/customers", {
-    data: {
-      firstName: name,
-      lastName: "",
-      exchangeName: "",
-      email: "",
-      phone: "",
-      whatsapp: "",
-      telegram: "",
-      note: "",
-      groupIds: [],
-    },
+    data: customerSaveRequest({ firstName: name }, []),
   });
   expect(created.status()).toBe(200);
   const { id } = (await created.json()) as { id: string };

@@ -1,6 +1,7 @@
 import { Stack, router } from "expo-router";
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
+import { Swipeable } from "react-native-gesture-handler";
 import { ApiError, api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
 import { confirm, showAlert } from "@/platform/dialogs";
@@ -62,6 +63,12 @@ function open(role = "owner") {
 }
 
 const settle = () => act(async () => undefined);
+
+/** Starts a drag on every row, as a finger would, which draws the rows' action tiles. */
+const reveal = () =>
+  act(() =>
+    screen.UNSAFE_queryAllByType(Swipeable).forEach((row) => row.props.onSwipeableOpenStartDrag("left")),
+  );
 const gets = () => apiMock.mock.calls.filter(([, options]) => !options).map(([path]) => path);
 const patches = () => apiMock.mock.calls.filter(([, options]) => options?.method === "PATCH");
 
@@ -134,6 +141,7 @@ describe("Customers", () => {
     open();
     await settle();
     confirmMock.mockResolvedValueOnce(false);
+    reveal();
     fireEvent.press(screen.getByLabelText("حذف"));
     await settle();
     expect(patches()).toEqual([]);
@@ -147,6 +155,7 @@ describe("Customers", () => {
     });
     confirmMock.mockResolvedValueOnce(true);
     const before = gets().length;
+    reveal();
     fireEvent.press(screen.getByLabelText("حذف"));
     await settle();
     expect(patches()).toEqual([["/exchange/customers/c1", { method: "PATCH", body: { active: false } }]]);
@@ -156,16 +165,19 @@ describe("Customers", () => {
   it("reactivates an archived customer at once, and shows a failure in an alert", async () => {
     open();
     await settle();
+    reveal();
     fireEvent.press(screen.getByLabelText("فعال کردن"));
     await settle();
     expect(confirmMock).not.toHaveBeenCalled();
     expect(patches()).toEqual([["/exchange/customers/c2", { method: "PATCH", body: { active: true } }]]);
     apiMock.mockRejectedValueOnce(new ApiError(403, "missing_permission", "no"));
+    reveal();
     fireEvent.press(screen.getByLabelText("فعال کردن"));
     await settle();
     expect(alertMock).toHaveBeenCalledWith("انجام نشد", expect.any(String));
     expect(alertMock.mock.calls[0]![1]).not.toBe("خطایی پیش آمد. دوباره تلاش کنید.");
     apiMock.mockRejectedValueOnce(new TypeError("broken"));
+    reveal();
     fireEvent.press(screen.getByLabelText("فعال کردن"));
     await settle();
     expect(alertMock).toHaveBeenLastCalledWith("انجام نشد", "خطایی پیش آمد. دوباره تلاش کنید.");
@@ -175,6 +187,7 @@ describe("Customers", () => {
     customers = [{ ...MAHDI, id: "a/b?c" }];
     open();
     await settle();
+    reveal();
     fireEvent.press(screen.getByLabelText("ویرایش"));
     await settle();
     expect(screen).toHavePathnameWithParams("/customers/edit?id=a%2Fb%3Fc");
@@ -186,6 +199,7 @@ describe("Customers", () => {
     expect(screen).toHaveSegments(["customers", "[id]"]);
     act(() => router.back());
     await settle();
+    reveal();
     fireEvent.press(screen.getByLabelText("فعال کردن"));
     await settle();
     expect(patches()[0]![0]).toBe("/exchange/customers/a%2Fb%3Fc");
@@ -194,6 +208,8 @@ describe("Customers", () => {
   it("gives a member without the update right no swipe actions and no hint, but the statement and profile", async () => {
     open("cashier");
     await settle();
+    expect(screen.UNSAFE_queryAllByType(Swipeable)).toHaveLength(0);
+    reveal();
     expect(screen.queryByLabelText("حذف")).toBeNull();
     expect(screen.queryByLabelText("ویرایش")).toBeNull();
     expect(screen.queryByText("برای ویرایش یا حذف، ردیف مشتری را به راست بکشید.")).toBeNull();

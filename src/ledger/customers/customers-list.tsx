@@ -36,6 +36,7 @@ const CustomerRow = memo(function CustomerRow({ customer, groups, actions, onOpe
     <SwipeRow actions={actions}>
       <Pressable
         accessibilityRole="button"
+        testID="customer-row"
         {...tap}
         style={({ pressed }) => ({
           flexDirection: "row",
@@ -258,7 +259,9 @@ export function Customers() {
         ListHeaderComponent={header}
         ListFooterComponent={<ListCardBottom />}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={15}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         style={{ flex: 1 }}
       />
     </Screen>

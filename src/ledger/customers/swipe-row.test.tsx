@@ -1,5 +1,6 @@
-import { fireEvent, render, renderHook, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { Swipeable } from "react-native-gesture-handler";
 import { SwipeRow, useTap } from "./swipe-row";
 
 describe("SwipeRow", () => {
@@ -26,6 +27,9 @@ describe("SwipeRow", () => {
         <Text>ردیف</Text>
       </SwipeRow>,
     );
+    // The tiles are drawn once the row is first dragged.
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    act(() => screen.UNSAFE_getByType(Swipeable).props.onSwipeableOpenStartDrag("left"));
     const tiles = screen.getAllByRole("button");
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(["ویرایش", "حذف"]);
     expect(tiles[1]).toHaveStyle({ width: 78, backgroundColor: "#dc2626", borderRadius: 12 });

@@ -1,6 +1,6 @@
 // A list row that reveals action tiles on its left when dragged to the right.
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useRef, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { Pressable, View, type GestureResponderEvent } from "react-native";
 // The gesture library's first swipeable draws only the action panels it is given. Its successor always
 // lays an empty, transparent panel for the other side over the whole row, which takes every tap meant
@@ -16,6 +16,7 @@ export type SwipeAction = { label: string; icon: IconName; color: string; onPres
 export type SwipeRowProps = { children: ReactNode; actions: readonly SwipeAction[] };
 
 export const ACTION_WIDTH = 78;
+const TILE_MARGIN = 2;
 /** How far the row must be dragged before it opens. */
 export const OPEN_THRESHOLD = 40;
 
@@ -62,7 +63,7 @@ function Tiles({ actions, close }: { actions: readonly SwipeAction[]; close: () 
           }}
           style={({ pressed }) => ({
             width: ACTION_WIDTH,
-            marginHorizontal: 2,
+            marginHorizontal: TILE_MARGIN,
             borderRadius: 12,
             backgroundColor: action.color,
             opacity: pressed ? 0.85 : 1,
@@ -88,6 +89,9 @@ function Tiles({ actions, close }: { actions: readonly SwipeAction[]; close: () 
  */
 export function SwipeRow({ children, actions }: SwipeRowProps) {
   const colors = useColors();
+  // The tiles are drawn once the row is first dragged; until then a blank of their width holds their
+  // place, so long lists do not build every row's buttons up front.
+  const [armed, setArmed] = useState(false);
   if (actions.length === 0) return <>{children}</>;
   return (
     <View style={{ direction: "ltr" }}>
@@ -96,9 +100,14 @@ export function SwipeRow({ children, actions }: SwipeRowProps) {
         leftThreshold={OPEN_THRESHOLD}
         overshootLeft={false}
         overshootRight={false}
-        renderLeftActions={(_progress, _translation, swipeable) => (
-          <Tiles actions={actions} close={() => swipeable.close()} />
-        )}
+        onSwipeableOpenStartDrag={() => setArmed(true)}
+        renderLeftActions={(_progress, _translation, swipeable) =>
+          armed ? (
+            <Tiles actions={actions} close={() => swipeable.close()} />
+          ) : (
+            <View style={{ width: actions.length * (ACTION_WIDTH + 2 * TILE_MARGIN) }} />
+          )
+        }
       >
         <View style={{ direction: "rtl", backgroundColor: colors.surface }}>{children}</View>
       </Swipeable>

@@ -2,7 +2,16 @@
 // with a title, a close button, an optional search box and a virtualised list of rows.
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useCallback, useMemo, useState } from "react";
-import { FlatList, Modal, Pressable, TextInput, View, type ListRenderItem } from "react-native";
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { font, radius, space, text, useColors } from "@/shell/theme";
 import { T } from "@/shell/ui";
@@ -31,26 +40,61 @@ export type SheetProps = {
 
 type RowProps = { item: SelectItem; selected: boolean; onPick: (id: string) => void };
 
+// Rows are redrawn on every keystroke: their styles are fixed objects, so the web renderer resolves each
+// one once instead of once per row and keystroke.
+const rowStyles = StyleSheet.create({
+  choice: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.sm,
+    paddingVertical: space.sm + 2,
+    paddingEnd: ROW_INSET,
+    borderRadius: radius.md,
+  },
+  heading: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.sm,
+    paddingTop: space.md,
+    paddingBottom: 2,
+    paddingHorizontal: ROW_INSET,
+  },
+  texts: { flex: 1 },
+  bold: { fontFamily: font.bold },
+});
+
+const indents: ViewStyle[] = [];
+
+/** The start inset of a choice row at an indentation level, one object per level. */
+function indentStyle(level: number | undefined): ViewStyle {
+  const at = Math.max(0, level ?? 0);
+  return (indents[at] ??= { paddingStart: ROW_INSET + INDENT_STEP * at });
+}
+
+const fills = new Map<string, ViewStyle>();
+
+function fill(color: string): ViewStyle {
+  let style = fills.get(color);
+  if (!style) fills.set(color, (style = { backgroundColor: color }));
+  return style;
+}
+
 const ChoiceRow = memo(function ChoiceRow({ item, selected, onPick }: RowProps) {
   const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      testID="select-row"
       onPress={() => onPick(item.id)}
-      style={({ pressed }) => ({
-        flexDirection: "row",
-        alignItems: "center",
-        gap: space.sm,
-        paddingVertical: space.sm + 2,
-        paddingStart: ROW_INSET + INDENT_STEP * (item.indent ?? 0),
-        paddingEnd: ROW_INSET,
-        borderRadius: radius.md,
-        backgroundColor: selected ? colors.positiveBg : pressed ? colors.surfaceAlt : undefined,
-      })}
+      style={({ pressed }) => [
+        rowStyles.choice,
+        indentStyle(item.indent),
+        selected ? fill(colors.positiveBg) : pressed ? fill(colors.surfaceAlt) : null,
+      ]}
     >
       {item.left}
-      <View style={{ flex: 1 }}>
+      <View style={rowStyles.texts}>
         <T variant="label" color={selected ? colors.primary : colors.text}>
           {item.title}
         </T>
@@ -68,19 +112,10 @@ const ChoiceRow = memo(function ChoiceRow({ item, selected, onPick }: RowProps) 
 
 const HeadingRow = memo(function HeadingRow({ item }: { item: SelectItem }) {
   return (
-    <View
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: space.sm,
-        paddingTop: space.md,
-        paddingBottom: 2,
-        paddingHorizontal: ROW_INSET,
-      }}
-    >
+    <View style={rowStyles.heading}>
       {item.left}
-      <View style={{ flex: 1 }}>
-        <T variant="small" muted style={{ fontFamily: font.bold }}>
+      <View style={rowStyles.texts}>
+        <T variant="small" muted style={rowStyles.bold}>
           {item.title}
         </T>
         {item.subtitle ? (
@@ -207,7 +242,10 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
             renderItem={renderItem}
             extraData={value}
             keyboardShouldPersistTaps="handled"
-            initialNumToRender={14}
+            // A short window: every keystroke redraws the rows in it, so it holds little more than a screenful.
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={3}
             ListEmptyComponent={
               <T muted center style={{ paddingVertical: space.xl }}>
                 {empty ?? SELECT_TEXT.empty}

@@ -96,7 +96,9 @@ export function Expenses() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={<ListCardBottom />}
-        initialNumToRender={8}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         style={{ flex: 1 }}
       />
     </Screen>

@@ -155,7 +155,9 @@ export function Operations() {
         ListHeaderComponent={header}
         ListFooterComponent={<ListCardBottom />}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         style={{ flex: 1 }}
       />
     </Screen>
