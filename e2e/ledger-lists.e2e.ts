@@ -160,6 +160,18 @@ test("declining the confirmation leaves the customer active", async ({ page }) =
   await expect(row).toBeVisible();
 });
 
+test("a row's statement button opens the statement, and the row itself the profile", async ({ page }) => {
+  await signInByApi(page.request, STAFF.owner);
+  await page.goto("/customers");
+  await page.getByPlaceholder("نام، نام صرافی، ایمیل، تلفن، واتساپ یا تلگرام").fill("زهرا محمدی");
+  await expect(page.getByText("علی رضایی")).toBeHidden();
+  await page.getByRole("button", { name: "صورت‌حساب", exact: true }).click();
+  await expect(page).toHaveURL(/\/customers\/statement\?id=cus_2$/);
+  await page.goBack();
+  await page.getByText("زهرا محمدی", { exact: true }).click();
+  await expect(page).toHaveURL(/\/customers\/cus_2$/);
+});
+
 test("expense totals add 0.1 and 0.2 to exactly 0.3", async ({ page }) => {
   await signInByApi(page.request, STAFF.owner);
   await addExpense(page.request, { amount: "0.1", code: "CHF", categoryName: "دهم" });

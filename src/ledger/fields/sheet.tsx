@@ -163,7 +163,8 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
 
   return (
     <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
-      <View style={{ flex: 1, justifyContent: "flex-end" }}>
+      {/* The layer fills the screen, so the panel's height limit is a share of the screen's height. */}
+      <View style={[StyleSheet.absoluteFill, { justifyContent: "flex-end" }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={SELECT_TEXT.close}
