@@ -1,5 +1,5 @@
 // Screens under test: an in-memory route map inside a signed-in session, with the API stubbed by path.
-import { Slot } from "expo-router";
+import { Stack } from "expo-router";
 import { act, renderRouter } from "expo-router/testing-library";
 import type { ComponentType } from "react";
 import { api } from "@/shell/api";
@@ -54,7 +54,7 @@ export async function openScreen(routes: Record<string, ComponentType>, url: str
   function Layout() {
     return (
       <SessionContext.Provider value={session}>
-        <Slot />
+        <Stack screenOptions={{ headerShown: false }} />
       </SessionContext.Provider>
     );
   }

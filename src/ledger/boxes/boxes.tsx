@@ -84,21 +84,29 @@ export function Boxes() {
           />
           <Field
             label={BOXES_TEXT.name}
+            accessibilityLabel={BOXES_TEXT.name}
             value={values.name}
             onChangeText={set("name")}
             placeholder={bank ? BOXES_TEXT.bankNamePlaceholder : BOXES_TEXT.cashNamePlaceholder}
           />
           {bank ? (
             <>
-              <Field label={BOXES_TEXT.bankName} value={values.bankName} onChangeText={set("bankName")} />
+              <Field
+                label={BOXES_TEXT.bankName}
+                accessibilityLabel={BOXES_TEXT.bankName}
+                value={values.bankName}
+                onChangeText={set("bankName")}
+              />
               <Field
                 label={BOXES_TEXT.accountNumber}
+                accessibilityLabel={BOXES_TEXT.accountNumber}
                 value={values.accountNumber}
                 onChangeText={set("accountNumber")}
                 ltr
               />
               <Field
                 label={BOXES_TEXT.iban}
+                accessibilityLabel={BOXES_TEXT.iban}
                 value={values.iban}
                 onChangeText={set("iban")}
                 ltr
