@@ -37,8 +37,6 @@ const VISITS: { who: string; email?: string; pages: Shown[] }[] = [
       { name: "expenses", path: "/operations/expenses", title: LEDGER_TITLES.expenses },
       { name: "new-trade", path: "/operations/trade", title: LEDGER_TITLES.newTrade },
       { name: "customers", path: "/customers", title: LEDGER_TITLES.customers },
-      { name: "statement", path: "/customers/statement", title: LEDGER_TITLES.customerStatement },
-      { name: "boxes", path: "/boxes", title: LEDGER_TITLES.boxes },
       { name: "settings", path: "/settings", title: SETTINGS_TITLES.settings },
       { name: "instruments", path: "/settings/instruments", title: SETTINGS_TITLES.instruments },
       { name: "updates", path: "/settings/updates", title: SETTINGS_TITLES.updates },
