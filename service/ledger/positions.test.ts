@@ -12,7 +12,7 @@ const code = (store: Store, c: string) => {
 /** The demo exchange with one posted document per list of [code, amount] effects on a customer. */
 function storeWith(docs: [string, string][][], customerId = "cus_2"): Store {
   const store = emptyStore();
-  seedDemo(store);
+  seedDemo(store, { ledger: false });
   for (const list of docs) {
     addEntry(store, {
       exchangeId: DEMO_EXCHANGE_ID,
@@ -87,7 +87,7 @@ describe("a customer's net position", () => {
 
   it("lists the demo customer's open forward trades and no one else's", () => {
     const store = emptyStore();
-    seedDemo(store);
+    seedDemo(store, { ledger: false });
     const forwards = openForwards(store, DEMO_EXCHANGE_ID, "cus_1");
     expect(forwards.map((f) => [f.kind, f.side, f.code, f.maxMultiple])).toEqual([
       ["floating", "buy", "USD", 1],
@@ -101,7 +101,7 @@ describe("a customer's net position", () => {
 describe("the long-statement fixture", () => {
   it("gives one customer 5,000 documents, some pending, with exact balances", () => {
     const store = emptyStore();
-    seedDemo(store);
+    seedDemo(store, { ledger: false });
     seedLongStatement(store);
     const docs = queryEntries(store, DEMO_EXCHANGE_ID, { customerId: LONG_STATEMENT_CUSTOMER_ID });
     expect(docs).toHaveLength(5000);

@@ -27,7 +27,7 @@ export function runningBalances(
   const after = new Map<string, Map<string, string>>();
   for (const entry of posted) {
     const values = new Map<string, string>();
-    for (const item of entry.customerAmounts) {
+    for (const item of entry.customerAmounts ?? []) {
       const next = (running.get(item.instrumentId) ?? ZERO).plus(decimalOf(item.amount));
       running.set(item.instrumentId, next);
       values.set(item.instrumentId, decimalText(next));

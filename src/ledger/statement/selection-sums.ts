@@ -22,7 +22,7 @@ export function selectionSums(
   if (selected.size === 0) return [];
   for (const entry of entries) {
     if (!selected.has(entry.id)) continue;
-    for (const item of entry.customerAmounts) {
+    for (const item of entry.customerAmounts ?? []) {
       const sum = sums.get(item.instrumentId) ?? { code: item.code, total: ZERO };
       sum.total = sum.total.plus(decimalOf(item.amount));
       sums.set(item.instrumentId, sum);

@@ -12,5 +12,5 @@ export type StatementEntry = {
   status: string;
   businessDate: string;
   number: number;
-  customerAmounts: StatementAmount[];
+  customerAmounts?: readonly StatementAmount[] | null;
 };

@@ -23,7 +23,7 @@ export function statementRows(
   const debits: StatementRow[] = [];
   const others: StatementRow[] = [];
   const fees: StatementRow[] = [];
-  entry.customerAmounts.forEach((item, index) => {
+  (entry.customerAmounts ?? []).forEach((item, index) => {
     const side = balanceSide(item.amount);
     const base = { amount: absAmount(item.amount), code: item.code };
     if (item.fee) {
