@@ -11,6 +11,7 @@ import { registerEntryMarks } from "./routes/entry-marks";
 import { registerInstruments } from "./routes/instruments";
 import { registerMe } from "./routes/me";
 import { registerNotifications } from "./routes/notifications";
+import { registerStatementTestHooks } from "./routes/statement-test-hooks";
 import { registerTestHooks } from "./routes/test-hooks";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
@@ -69,7 +70,10 @@ export function createStandIn(options: StandInOptions) {
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
   registerEntryMarks(app, ctx);
-  if (options.testMode) registerTestHooks(app, store);
+  if (options.testMode) {
+    registerTestHooks(app, store);
+    registerStatementTestHooks(app, ctx);
+  }
 
   app.get("/android/latest.json", (c) => {
     if (!existsSync(options.manifestFile)) return fail(c, 404, "not_found", "no manifest");
