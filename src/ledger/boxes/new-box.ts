@@ -1,5 +1,6 @@
 // The boxes screen's form for a new cash box or bank account, and the line that describes a box.
 import { ltr } from "@/core/amounts";
+import type { NewBox } from "@/ledger/records";
 
 export type BoxType = "cash" | "bank";
 
@@ -10,11 +11,6 @@ export type NewBoxValues = {
   accountNumber: string;
   iban: string;
 };
-
-/** What POST "/exchange/boxes" receives: a cash box carries no bank fields. */
-export type NewBoxBody =
-  | { name: string; type: "cash" }
-  | { name: string; type: "bank"; bankName: string; accountNumber: string; iban: string };
 
 export const EMPTY_NEW_BOX: NewBoxValues = {
   type: "cash",
@@ -30,7 +26,7 @@ export function boxNameMissing(values: NewBoxValues): boolean {
 }
 
 /** The body, every text as typed; bank fields typed before switching to a cash box are left out. */
-export function newBoxBody(values: NewBoxValues): NewBoxBody {
+export function newBoxBody(values: NewBoxValues): NewBox {
   if (values.type === "cash") return { name: values.name, type: "cash" };
   return {
     name: values.name,

@@ -1,4 +1,5 @@
 // The customer form's values, their checks and the body that saves them.
+import { customerSaveRequest, type CustomerSaveRequest } from "@/ledger/records";
 export const CUSTOMER_TEXT_FIELDS = [
   "firstName",
   "lastName",
@@ -17,9 +18,6 @@ export type CustomerFormValues = Record<CustomerTextField, string> & {
   groupIds: string[];
   active: boolean;
 };
-
-/** The body of a create (POST) or an edit (PATCH, with `active`). */
-export type CustomerSaveBody = Record<CustomerTextField, string> & { groupIds: string[]; active?: boolean };
 
 export type CustomerFormError = "first_name_required" | "email_invalid";
 
@@ -65,12 +63,8 @@ export function customerFormError(values: CustomerFormValues): CustomerFormError
 }
 
 /** Every text exactly as typed (none trimmed), the groups, and on edit the active flag. */
-export function customerSaveBody(values: CustomerFormValues, editing: boolean): CustomerSaveBody {
-  const body = {} as CustomerSaveBody;
-  for (const key of CUSTOMER_TEXT_FIELDS) body[key] = values[key];
-  body.groupIds = [...values.groupIds];
-  if (editing) body.active = values.active;
-  return body;
+export function customerSaveBody(values: CustomerFormValues, editing: boolean): CustomerSaveRequest {
+  return customerSaveRequest(values, values.groupIds, editing ? values.active : undefined);
 }
 
 /** The selected groups with one group taken out, or added at the end. */

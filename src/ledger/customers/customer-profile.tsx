@@ -2,7 +2,12 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import { balanceSide } from "@/core/amounts";
 import { failureText } from "@/ledger/failure-text";
-import type { CustomerDetail, Instrument } from "@/ledger/records";
+import {
+  customerDeleted,
+  type CustomerDeleteAnswer,
+  type CustomerDetail,
+  type Instrument,
+} from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { confirm } from "@/platform/dialogs";
 import { api, customerName } from "@/shell/api";
@@ -45,8 +50,8 @@ export function CustomerProfileScreen() {
     if (!sure || !path) return;
     setBusy(true);
     try {
-      const answer = await api<{ result?: unknown }>(path, { method: "DELETE" });
-      if (answer?.result === "deleted") {
+      const answer = await api<CustomerDeleteAnswer>(path, { method: "DELETE" });
+      if (customerDeleted(answer)) {
         router.replace("/customers");
         return;
       }

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import type { TextInputProps } from "react-native";
 import { failureText } from "@/ledger/failure-text";
-import type { CustomerDetail } from "@/ledger/records";
+import type { CustomerDetail, CustomerGroup } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
@@ -54,7 +54,7 @@ export function EditCustomer() {
   const id = routeParam(useLocalSearchParams<{ id?: string }>().id);
   const editing = id !== "";
   const router = useRouter();
-  const groups = useApi<{ id: string; name: string }[]>("/exchange/customer-groups").data ?? [];
+  const groups = useApi<CustomerGroup[]>("/exchange/customer-groups").data ?? [];
   const path = editing ? `/exchange/customers/${encodeURIComponent(id)}` : null;
   const detail = useApi<CustomerDetail>(path);
   const [values, setValues] = useState<CustomerFormValues>(EMPTY_CUSTOMER_FORM);
