@@ -1,5 +1,5 @@
 // The statement of a customer with 5,000 documents in the browser: the time from the documents' answer
-// arriving to the first document drawn, and whether scrolling ever shows blank space where documents
+// arriving (its text in the page) to the first document drawn, JSON decoding included, and whether scrolling ever shows blank space where documents
 // should be. It reuses the browser tests' web build (dist-e2e, made by `npm run e2e`) and runs the
 // stand-in itself, with the long-statement fixture, on the browser tests' port.
 import { serve } from "@hono/node-server";
@@ -35,13 +35,20 @@ async function signIn(page: Page, email: string): Promise<void> {
   if (!signed.ok()) throw new Error(`sign-in failed: ${signed.status()}`);
 }
 
-/** In the page: when the documents' answer ended and when the first card was first drawn. */
+/**
+ * In the page: when the documents' answer has arrived (its whole text is in the page, the moment the API
+ * client reads it) and when the first document card is drawn (the frame after it enters the page).
+ */
 const WATCH = `(() => {
   window.__bench = { answer: 0, firstRow: 0 };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      if (e.name.includes("/exchange/entries?") && !window.__bench.answer) window.__bench.answer = e.responseEnd;
-  }).observe({ type: "resource", buffered: true });
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const documents = this.url.includes("/exchange/entries?");
+    return text.call(this).then((body) => {
+      if (documents && !window.__bench.answer) window.__bench.answer = performance.now();
+      return body;
+    });
+  };
   new MutationObserver((_, observer) => {
     if (window.__bench.firstRow || !document.querySelector('${CARD}')) return;
     observer.disconnect();
@@ -51,70 +58,58 @@ const WATCH = `(() => {
 
 async function firstRowDelay(page: Page): Promise<number> {
   await page.goto(`/customers/statement?id=${LONG_STATEMENT_CUSTOMER_ID}`);
-  await page.waitForFunction(() => {
-    const b = (window as unknown as { __bench: { answer: number; firstRow: number } }).__bench;
-    return b.firstRow > 0 && b.answer > 0;
-  });
-  return page.evaluate(() => {
-    const b = (window as unknown as { __bench: { answer: number; firstRow: number } }).__bench;
-    return b.firstRow - b.answer;
-  });
+  await page.waitForFunction("window.__bench.firstRow > 0 && window.__bench.answer > 0");
+  return page.evaluate<number>("window.__bench.firstRow - window.__bench.answer");
 }
 
 /**
  * Scrolls the list down in steps of most of its window, and once far down at a stroke, and measures after
  * each the largest stretch of its window that no card covers (below the list's head).
  */
+/**
+ * In the page: scrolls the list down in steps of most of its window, then far down at a stroke, and
+ * measures after each the largest stretch of its window that no card covers (below the list's head).
+ */
+const SCROLL_CHECK = `async (card, steps) => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  let list = document.querySelector(card);
+  while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY)))
+    list = list.parentElement;
+  if (!list) throw new Error("no scrolling list");
+  list.scrollTop = 0;
+  await frame();
+  const headEnd = document.querySelector(card).getBoundingClientRect().top - list.getBoundingClientRect().top;
+  const uncovered = () => {
+    const view = list.getBoundingClientRect();
+    const headBottom = view.top + Math.max(0, headEnd - list.scrollTop);
+    const cards = [...list.querySelectorAll(card)]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.bottom > view.top && r.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    let gap = 0;
+    let covered = Math.min(headBottom, view.bottom);
+    for (const r of cards) {
+      gap = Math.max(gap, r.top - covered);
+      covered = Math.max(covered, r.bottom);
+    }
+    return Math.max(gap, view.bottom - covered);
+  };
+  let gap = 0;
+  for (let i = 0; i < steps; i++) {
+    list.scrollTop += list.clientHeight * 0.9;
+    await frame();
+    gap = Math.max(gap, uncovered());
+  }
+  list.scrollTop = list.scrollHeight * 0.6;
+  await frame();
+  await frame();
+  gap = Math.max(gap, uncovered());
+  return { steps: steps + 1, gap, reached: Math.round(list.scrollTop) };
+}`;
+
 async function largestGap(page: Page): Promise<{ steps: number; gap: number; reached: number }> {
-  return page.evaluate(
-    async ({ card, steps }) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      let scroller: HTMLElement | null = document.querySelector<HTMLElement>(card);
-      while (
-        scroller &&
-        !(
-          scroller.scrollHeight > scroller.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
-        )
-      )
-        scroller = scroller.parentElement;
-      if (!scroller) throw new Error("no scrolling list");
-      const list = scroller;
-      list.scrollTop = 0;
-      await frame();
-      // Where the list's head (balances, filters) ends, in the list's own coordinates.
-      const headEnd =
-        document.querySelector<HTMLElement>(card)!.getBoundingClientRect().top -
-        list.getBoundingClientRect().top;
-      const uncovered = () => {
-        const view = list.getBoundingClientRect();
-        const headBottom = view.top + Math.max(0, headEnd - list.scrollTop);
-        const cards = [...list.querySelectorAll<HTMLElement>(card)]
-          .map((el) => el.getBoundingClientRect())
-          .filter((r) => r.bottom > view.top && r.top < view.bottom)
-          .sort((a, b) => a.top - b.top);
-        if (cards.length === 0) return view.bottom - headBottom;
-        let gap = 0;
-        let covered = Math.min(headBottom, view.bottom);
-        for (const r of cards) {
-          gap = Math.max(gap, r.top - covered);
-          covered = Math.max(covered, r.bottom);
-        }
-        return Math.max(gap, view.bottom - covered);
-      };
-      let gap = 0;
-      for (let i = 0; i < steps; i++) {
-        list.scrollTop += list.clientHeight * 0.9;
-        await frame();
-        gap = Math.max(gap, uncovered());
-      }
-      list.scrollTop = list.scrollHeight * 0.6;
-      await frame();
-      await frame();
-      gap = Math.max(gap, uncovered());
-      return { steps: steps + 1, gap, reached: Math.round(list.scrollTop) };
-    },
-    { card: CARD, steps: 40 },
+  return page.evaluate<{ steps: number; gap: number; reached: number }>(
+    `(${SCROLL_CHECK})(${JSON.stringify(CARD)}, 40)`,
   );
 }
 

@@ -13,8 +13,6 @@ jest.mock("@/platform/dialogs", () => ({
   confirm: jest.fn(async () => true),
   showAlert: jest.fn(async () => undefined),
 }));
-// The list draws every row here, as a plain list does; the app's list draws only what is in view.
-jest.mock("@shopify/flash-list", () => ({ FlashList: jest.requireActual("react-native").FlatList }));
 
 jest.setTimeout(30_000);
 
@@ -47,12 +45,11 @@ function doc(
   };
 }
 
-/** The newest first, as the service answers the default order. */
+/** The newest first, as the service answers the default order; the list draws the first three at once. */
 const DOCS = [
   doc("d3", 3, "2026-01-03", [["USD", "-0.3"]]),
   doc("d2", 2, "2026-01-02", [["USD", "1000"]], "pending_approval"),
-  doc("d1b", 12, "2026-01-01", [["USD", "0.2"]]),
-  doc("d1a", 11, "2026-01-01", [
+  doc("d1", 1, "2026-01-01", [
     ["USD", "0.1"],
     ["USD", "0.05", true],
   ]),
@@ -90,15 +87,23 @@ describe("customer statement", () => {
       expect.arrayContaining(["/exchange/customers/c%201", ENTRIES, MARKS, "/exchange/instruments"]),
     );
     expect(calls.some((c) => c.path.includes("balances-before"))).toBe(false);
-    expect(cards()).toHaveLength(4);
-    // Number 11 comes before number 12 on the same day; its fee counts in its own after value.
-    expect(cardOf(3).getByText(`${iso("۰٫۱۵ USD")} بدهکار`)).toBeTruthy();
-    expect(cardOf(2).getByText(`${iso("۰٫۳۵ USD")} بدهکار`)).toBeTruthy();
+    expect(cards()).toHaveLength(3);
+    // The fee counts in the document's own after value.
+    expect(cardOf(2).getByText(`${iso("۰٫۱۵ USD")} بدهکار`)).toHaveStyle({ color: lightPalette.negative });
     // The pending document shows no balance and changes none.
     expect(cardOf(1).queryByText(STATEMENT_TEXT.afterDocument)).toBeNull();
     expect(cardOf(1).getByText("در انتظار تأیید")).toHaveStyle({ color: lightPalette.warning });
-    // Exactly settled: no residue of adding decimals.
-    expect(cardOf(0).getByText(`${iso("۰٫۰۵ USD")} بدهکار`)).toHaveStyle({ color: lightPalette.negative });
+    expect(cardOf(0).getByText(`${iso("۰٫۱۵ USD")} بستانکار`)).toHaveStyle({ color: lightPalette.positive });
+  });
+
+  it("adds documents of one day in the order of their numbers, whatever the list's order", async () => {
+    const { ready } = open({}, [
+      doc("n12", 12, "2026-01-01", [["USD", "100"]]),
+      doc("n3", 3, "2026-01-01", [["USD", "10"]]),
+    ]);
+    await ready;
+    expect(cardOf(0).getByText(`${iso("۱۱۰ USD")} بدهکار`)).toBeTruthy();
+    expect(cardOf(1).getByText(`${iso("۱۰ USD")} بدهکار`)).toBeTruthy();
   });
 
   it("settles exactly to zero and shows it muted", async () => {
@@ -127,19 +132,21 @@ describe("customer statement", () => {
     expect(cardOf(0).getByText(`${iso("۱۰۰ USD")} بستانکار`)).toBeTruthy();
     fireEvent.press(screen.getByText("حذف «از تاریخ»"));
     await settle();
-    expect(cards()).toHaveLength(4);
-    expect(cardOf(3).getByText(`${iso("۰٫۱۵ USD")} بدهکار`)).toBeTruthy();
+    expect(cards()).toHaveLength(3);
+    expect(cardOf(2).getByText(`${iso("۰٫۱۵ USD")} بدهکار`)).toBeTruthy();
   });
 
   it("selects with a long press, sums the selection exactly, and toggles on a tap while selecting", async () => {
     const { ready } = open();
     await ready;
     expect(screen.getByText(STATEMENT_TEXT.selectHint)).toBeTruthy();
-    fireEvent(cards()[3]!, "longPress");
+    fireEvent(cards()[2]!, "longPress");
     fireEvent(cards()[0]!, "longPress");
     expect(screen.getByText(`جمع ۲ سند انتخاب‌شده`)).toBeTruthy();
-    // 0.1 + 0.05 (fee) - 0.3
-    expect(screen.getByText(`${iso("۰٫۱۵ USD")} بستانکار`)).toHaveStyle({ color: lightPalette.positive });
+    // 0.1 + 0.05 (fee) - 0.3: the sum, above the cards, and the last card's own balance after it.
+    const credit = screen.getAllByText(`${iso("۰٫۱۵ USD")} بستانکار`);
+    expect(credit).toHaveLength(2);
+    expect(credit[0]).toHaveStyle({ color: lightPalette.positive });
     fireEvent.press(cards()[1]!);
     expect(screen.getByText(`جمع ۳ سند انتخاب‌شده`)).toBeTruthy();
     expect(screen.getByText(`${iso("۹۹۹٫۸۵ USD")} بدهکار`)).toHaveStyle({ color: lightPalette.negative });
@@ -152,15 +159,15 @@ describe("customer statement", () => {
   it("cycles the mark at once and sends each change, in order, for its document", async () => {
     const { calls, ready } = open();
     await ready;
-    const button = () => cardOf(3).getByLabelText(STATEMENT_TEXT.markButton);
+    const button = () => cardOf(2).getByLabelText(STATEMENT_TEXT.markButton);
     fireEvent.press(button());
     fireEvent.press(button());
     fireEvent.press(button());
     await settle();
     expect(puts(calls)).toEqual([
-      { entryId: "d1a", scope: "c 1", state: 1 },
-      { entryId: "d1a", scope: "c 1", state: 2 },
-      { entryId: "d1a", scope: "c 1", state: 0 },
+      { entryId: "d1", scope: "c 1", state: 1 },
+      { entryId: "d1", scope: "c 1", state: 2 },
+      { entryId: "d1", scope: "c 1", state: 0 },
     ]);
   });
 

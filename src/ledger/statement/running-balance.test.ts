@@ -1,3 +1,4 @@
+import { decimalText } from "./decimals";
 import { runningBalances } from "./running-balance";
 import type { StatementAmount, StatementEntry } from "./statement-entry";
 
@@ -22,7 +23,12 @@ function doc(
 /** The after values as plain records, for readable expectations. */
 function after(entries: StatementEntry[], start?: { instrumentId: string; amount: string }[]) {
   const values = runningBalances(entries, start);
-  return Object.fromEntries([...values].map(([id, byInstrument]) => [id, Object.fromEntries(byInstrument)]));
+  return Object.fromEntries(
+    [...values].map(([id, byInstrument]) => [
+      id,
+      Object.fromEntries([...byInstrument].map(([instrument, value]) => [instrument, decimalText(value)])),
+    ]),
+  );
 }
 
 describe("running balance after each document", () => {
@@ -89,8 +95,8 @@ describe("running balance after each document", () => {
 
   it("never writes a negative zero or an exponent", () => {
     const values = runningBalances([doc("a", "2026-01-01", 1, [usd("-0.0000001"), usd("0.0000001")])]);
-    expect(values.get("a")?.get("ins_usd")).toBe("0");
+    expect(decimalText(values.get("a")!.get("ins_usd")!)).toBe("0");
     const tiny = runningBalances([doc("a", "2026-01-01", 1, [usd("0.0000001")])]);
-    expect(tiny.get("a")?.get("ins_usd")).toBe("0.0000001");
+    expect(decimalText(tiny.get("a")!.get("ins_usd")!)).toBe("0.0000001");
   });
 });

@@ -1,10 +1,13 @@
 // The customer's balance in each instrument after each posted document of a statement.
 import type { Decimal } from "decimal.js";
-import { decimalOf, decimalText, ZERO } from "./decimals";
+import { decimalOf, ZERO } from "./decimals";
 import type { StatementEntry } from "./statement-entry";
 
-/** Document id → instrument id → the balance after the document, as exact decimal text. */
-export type AfterValues = ReadonlyMap<string, ReadonlyMap<string, string>>;
+/**
+ * Document id → instrument id → the exact balance after the document. Written as text (`decimalText`)
+ * only for the rows that are drawn: a long statement draws few of its documents at a time.
+ */
+export type AfterValues = ReadonlyMap<string, ReadonlyMap<string, Decimal>>;
 
 function byDateThenNumber(a: StatementEntry, b: StatementEntry): number {
   if (a.businessDate !== b.businessDate) return a.businessDate < b.businessDate ? -1 : 1;
@@ -24,13 +27,13 @@ export function runningBalances(
   const running = new Map<string, Decimal>();
   for (const row of start ?? []) running.set(row.instrumentId, decimalOf(row.amount));
   const posted = entries.filter((e) => e.status === "posted").sort(byDateThenNumber);
-  const after = new Map<string, Map<string, string>>();
+  const after = new Map<string, Map<string, Decimal>>();
   for (const entry of posted) {
-    const values = new Map<string, string>();
+    const values = new Map<string, Decimal>();
     for (const item of entry.customerAmounts ?? []) {
       const next = (running.get(item.instrumentId) ?? ZERO).plus(decimalOf(item.amount));
       running.set(item.instrumentId, next);
-      values.set(item.instrumentId, decimalText(next));
+      values.set(item.instrumentId, next);
     }
     after.set(entry.id, values);
   }

@@ -1,6 +1,7 @@
 // One document on a customer's statement: its card with the amount rows and the balance after it, the
 // reconciliation mark and note buttons, and the note editor.
 import Ionicons from "@expo/vector-icons/Ionicons";
+import type { Decimal } from "decimal.js";
 import { memo, useMemo } from "react";
 import { Pressable, View } from "react-native";
 import { formatAmount, ltr, type Digits } from "@/core/amounts";
@@ -22,7 +23,7 @@ const MARK_TINT = "10";
 export type StatementCardProps = {
   entry: Entry;
   /** The balance after the document per instrument (posted documents only). */
-  after: ReadonlyMap<string, string> | undefined;
+  after: ReadonlyMap<string, Decimal> | undefined;
   markState: MarkState;
   note: string | null;
   selected: boolean;

@@ -1,3 +1,4 @@
+import { decimalOf } from "./decimals";
 import { statementRows } from "./statement-rows";
 import type { StatementEntry } from "./statement-entry";
 
@@ -16,9 +17,9 @@ const entry = (status: string): StatementEntry => ({
 });
 
 const after = new Map([
-  ["irt", "0"],
-  ["usd", "-250.75"],
-  ["eur", "12"],
+  ["irt", decimalOf("0")],
+  ["usd", decimalOf("-250.75")],
+  ["eur", decimalOf("12")],
 ]);
 
 describe("statement amount rows", () => {

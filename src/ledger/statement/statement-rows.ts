@@ -1,6 +1,8 @@
 // The amount rows of one document on the statement: debits, then credits, then fees, each with the
 // customer's balance in its instrument after the document.
+import type { Decimal } from "decimal.js";
 import { absAmount, balanceSide, type BalanceSide } from "@/core/amounts";
+import { decimalText } from "./decimals";
 import type { StatementEntry } from "./statement-entry";
 
 export type StatementRow = {
@@ -18,7 +20,7 @@ export type StatementRow = {
 
 export function statementRows(
   entry: StatementEntry,
-  after: ReadonlyMap<string, string> | undefined,
+  after: ReadonlyMap<string, Decimal> | undefined,
 ): StatementRow[] {
   const debits: StatementRow[] = [];
   const others: StatementRow[] = [];
@@ -35,7 +37,8 @@ export function statementRows(
       });
       return;
     }
-    const value = entry.status === "posted" ? after?.get(item.instrumentId) : undefined;
+    const exact = entry.status === "posted" ? after?.get(item.instrumentId) : undefined;
+    const value = exact ? decimalText(exact) : undefined;
     const row: StatementRow = {
       ...base,
       key: String(index),
