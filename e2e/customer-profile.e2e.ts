@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { PROFILE_TEXT } from "../src/ledger/customers/customer-profile-texts";
+import { CUSTOMERS_TEXT } from "../src/ledger/customers/customers-texts";
 import { CUSTOMER_FIELD_LABEL, EDIT_CUSTOMER_TEXT } from "../src/ledger/customers/edit-customer-texts";
 import { signInByApi } from "./auth";
 
@@ -27,14 +28,15 @@ test("a new customer is created, shown, edited and, having no documents, deleted
   const writes = customerWrites(page);
   page.on("dialog", (dialog) => void dialog.accept());
 
-  await page.goto("/customers/edit");
+  await page.goto("/customers");
+  await page.getByRole("button", { name: CUSTOMERS_TEXT.newCustomer }).click();
   await expect(page.getByRole("heading", { name: EDIT_CUSTOMER_TEXT.newTitle })).toBeVisible();
   await field(page, "firstName").fill(`نگار ${suffix}`);
   await field(page, "lastName").fill("امینی");
   await field(page, "whatsapp").fill("+۹۰ ۵۳۲ ۱۱۱ ۲۲ ۳۳");
   await field(page, "telegram").fill("@negar_a");
-  await page.getByText("همکاران", { exact: true }).click();
-  await page.getByRole("button", { name: EDIT_CUSTOMER_TEXT.save }).click();
+  await page.getByRole("checkbox", { name: "همکاران" }).filter({ visible: true }).click();
+  await page.getByRole("button", { name: EDIT_CUSTOMER_TEXT.save }).filter({ visible: true }).click();
 
   await expect(page.getByRole("heading", { name: `نگار ${suffix} امینی` })).toBeVisible();
   const id = decodeURIComponent(new URL(page.url()).pathname.split("/").pop()!);
@@ -75,16 +77,20 @@ test("a new customer is created, shown, edited and, having no documents, deleted
   await expect(page.getByRole("heading", { name: EDIT_CUSTOMER_TEXT.editTitle })).toBeVisible();
   await expect(field(page, "firstName")).toHaveValue(`نگار ${suffix}`);
   await field(page, "note").fill("مشتری آزمایشی");
-  await page.getByRole("button", { name: EDIT_CUSTOMER_TEXT.save }).click();
-  await expect(page.getByText("مشتری آزمایشی")).toBeVisible();
+  await page.getByRole("button", { name: EDIT_CUSTOMER_TEXT.save }).filter({ visible: true }).click();
+  await expect(page.getByText("مشتری آزمایشی").filter({ visible: true })).toBeVisible();
   expect(writes[1]).toMatchObject({
     method: "PATCH",
     path: `/exchange/customers/${id}`,
     body: { firstName: `نگار ${suffix}`, note: "مشتری آزمایشی", groupIds: ["grp_1"], active: true },
   });
 
-  await page.goto(`/customers/${encodeURIComponent(id)}`);
-  await page.getByRole("button", { name: PROFILE_TEXT.delete }).click();
+  // The stack is the list with the fresh profile above it: back leads to the list, not to the form.
+  await page.getByRole("button", { name: "بازگشت" }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/customers$/);
+  await expect(page.getByRole("heading", { name: CUSTOMERS_TEXT.title })).toBeVisible();
+  await page.getByText(`نگار ${suffix} امینی`).click();
+  await page.getByRole("button", { name: PROFILE_TEXT.delete }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/customers$/);
   expect(writes[2]).toMatchObject({ method: "DELETE", path: `/exchange/customers/${id}` });
   expect((await page.request.get(`/exchange/customers/${encodeURIComponent(id)}`)).status()).toBe(404);
@@ -105,4 +111,34 @@ test("the demo customer's profile shows the net position at today's rates and th
   await expect(page.getByText(PROFILE_TEXT.forwards)).toBeVisible();
   await expect(page.getByText(`معکوس | فروش ${LRI}۲٬۰۰۰ EUR${PDI}`)).toBeVisible();
   await expect(page.getByText(/\| ۱ به 3$/)).toBeVisible();
+});
+
+test("a customer with documents is archived instead of deleted, and made active again", async ({ page }) => {
+  await signInByApi(page.request, "owner@example.test");
+  page.on("dialog", (dialog) => void dialog.accept());
+  await page.goto("/customers/edit");
+  const name = `سهند ${Date.now().toString(36)}`;
+  await field(page, "firstName").fill(name);
+  await page.getByRole("button", { name: EDIT_CUSTOMER_TEXT.save }).filter({ visible: true }).click();
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+  const id = decodeURIComponent(new URL(page.url()).pathname.split("/").pop()!);
+  const seeded = await page.request.post("/__test/statement-documents", {
+    data: {
+      customerId: id,
+      documents: [{ businessDate: "2026-01-05", amounts: [{ code: "USD", amount: "-25" }] }],
+    },
+  });
+  expect(seeded.status()).toBe(200);
+  await page.reload();
+
+  // 25 dollars owed to the customer, valued at today's 60,250 Toman.
+  await expect(page.getByText(`${LRI}۱٬۵۰۶٬۲۵۰ IRT${PDI} بستانکار`)).toBeVisible();
+  await expect(page.getByText(`${LRI}۲۵ USD${PDI} بستانکار`)).toBeVisible();
+  await page.getByRole("button", { name: PROFILE_TEXT.delete }).filter({ visible: true }).click();
+  await expect(page.getByText(PROFILE_TEXT.archivedMessage)).toBeVisible();
+  await expect(page.getByText(PROFILE_TEXT.archived)).toBeVisible();
+  await page.getByRole("button", { name: PROFILE_TEXT.reactivate }).click();
+  await expect(page.getByRole("button", { name: PROFILE_TEXT.delete })).toBeVisible();
+  await expect(page.getByText(PROFILE_TEXT.archived)).toHaveCount(0);
+  await expect(page.getByText(PROFILE_TEXT.archivedMessage)).toHaveCount(0);
 });
