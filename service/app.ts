@@ -8,8 +8,10 @@ import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
+import { registerExpenses } from "./routes/expenses";
 import { registerInstruments } from "./routes/instruments";
 import { registerMe } from "./routes/me";
+import { registerMovements } from "./routes/movements";
 import { registerTestHooks } from "./routes/test-hooks";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
@@ -67,6 +69,8 @@ export function createStandIn(options: StandInOptions) {
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
   registerEntryMarks(app, ctx);
+  registerMovements(app, ctx);
+  registerExpenses(app, ctx);
   if (options.testMode) registerTestHooks(app, store);
 
   app.get("/android/latest.json", (c) => {
