@@ -12,6 +12,7 @@ import { registerExpenses } from "./routes/expenses";
 import { registerInstruments } from "./routes/instruments";
 import { registerMe } from "./routes/me";
 import { registerMovements } from "./routes/movements";
+import { registerNotifications } from "./routes/notifications";
 import { registerTestHooks } from "./routes/test-hooks";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
@@ -64,6 +65,7 @@ export function createStandIn(options: StandInOptions) {
   app.on(["GET", "POST"], "/auth/*", (c) => auth.handler(c.req.raw));
 
   registerMe(app, ctx);
+  registerNotifications(app, ctx);
   registerEntries(app, ctx);
   registerCustomers(app, ctx);
   registerBoxes(app, ctx);
