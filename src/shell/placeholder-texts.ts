@@ -1,1 +1,3 @@
 export const PLACEHOLDER_TEXT = "این بخش به‌زودی آماده می‌شود.";
+
+export const HOME_PLACEHOLDER_TITLE = "دفتر صرافی";
