@@ -1,4 +1,4 @@
-import { HOME_PLACEHOLDER_TITLE, PLACEHOLDER_TEXT } from "./placeholder-texts";
+import { PLACEHOLDER_TEXT } from "./placeholder-texts";
 import { Card, Screen, T } from "./ui";
 
 /** The page of a screen that is not built yet: its title and a short note. */
@@ -13,8 +13,4 @@ export function PlaceholderScreen({ title }: { title: string }) {
       </Card>
     </Screen>
   );
-}
-
-export function HomePlaceholder() {
-  return <PlaceholderScreen title={HOME_PLACEHOLDER_TITLE} />;
 }

@@ -4,10 +4,11 @@ import { lightPalette } from "@/core";
 import type { BalanceRow, Instrument } from "@/ledger/records";
 import { InstrumentIcon } from "../instrument-icon";
 import { Balances, pendingTotal } from "./balances";
-import { useCustomerTiles } from "./customer-tiles";
+import { useFeature } from "../can";
 
-jest.mock("./customer-tiles", () => ({ useCustomerTiles: jest.fn(() => true) }));
-const tilesOn = jest.mocked(useCustomerTiles);
+// The customer report is live for every exchange; the list layout for customers is what it gives off.
+jest.mock("../can", () => ({ ...jest.requireActual("../can"), useFeature: jest.fn() }));
+const tilesOn = jest.mocked(useFeature);
 
 const LRI = "\u2066";
 const PDI = "\u2069";
@@ -71,6 +72,7 @@ describe("Balances for a customer", () => {
       kind: "currency",
       size: 18,
     });
+    expect(tilesOn).toHaveBeenCalledWith("app_customer_report");
   });
 
   it.each([

@@ -3,10 +3,10 @@ import { useMemo } from "react";
 import { View } from "react-native";
 import { absAmount, balanceSide, formatAmount, ltr, type BalanceSide, type Digits } from "@/core";
 import type { BalanceRow, Instrument } from "@/ledger/records";
+import { useFeature } from "../can";
 import { InstrumentIcon } from "../instrument-icon";
 import { radius, space, useColors, type Palette } from "../theme";
 import { T } from "../ui";
-import { useCustomerTiles } from "./customer-tiles";
 import { BALANCE_TEXT, SIDE_LABEL } from "./widgets-texts";
 
 export type BalancesKind = "customer" | "box";
@@ -200,7 +200,7 @@ function ListRow({
 /** The per-instrument balances of one customer (tiles) or one box (a list), with what awaits approval. */
 export function Balances({ rows, pending = NO_PENDING, instruments, digits, kind }: BalancesProps) {
   const colors = useColors();
-  const customerTiles = useCustomerTiles();
+  const customerTiles = useFeature("app_customer_report");
   const { lines, pendingOnly } = useMemo(
     () => buildLines(rows, pending, instruments),
     [rows, pending, instruments],
