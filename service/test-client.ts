@@ -54,3 +54,19 @@ export function testStandIn() {
 
   return { ...standIn, signIn };
 }
+
+/** A new customer of the caller's exchange, so a test sees balances of its own documents only. */
+export async function newCustomer(client: TestClient, firstName: string): Promise<string> {
+  const res = await client.call("/exchange/customers", { json: { firstName, lastName: "آزمون" } });
+  const body = (await res.json()) as { id?: string };
+  if (!body.id) throw new Error(`no customer: ${JSON.stringify(body)}`);
+  return body.id;
+}
+
+/** A new cash box of the caller's exchange. */
+export async function newBox(client: TestClient, name: string): Promise<string> {
+  const res = await client.call("/exchange/boxes", { json: { name, type: "cash" } });
+  const body = (await res.json()) as { id?: string };
+  if (!body.id) throw new Error(`no box: ${JSON.stringify(body)}`);
+  return body.id;
+}

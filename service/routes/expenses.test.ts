@@ -1,5 +1,5 @@
 import { STAFF } from "../fixtures/demo";
-import { testStandIn } from "../test-client";
+import { newBox, newCustomer, testStandIn } from "../test-client";
 
 const expense = {
   categoryId: "cat_1",
@@ -29,22 +29,25 @@ describe("expenses stand-in", () => {
   });
 
   it.each([
-    ["paid from a box", {}, { box_1: "-1500000" }, {}],
-    [
-      "paid from a box and charged to a customer",
-      { chargeCustomerId: "cus_2" },
-      { box_1: "-1500000" },
-      { cus_2: "1500000" },
-    ],
-    ["paid by a customer", { boxId: undefined, paidByCustomerId: "cus_3" }, {}, { cus_3: "-1500000" }],
-  ])("books an expense %s", async (_what, over, boxes, customers) => {
+    ["paid from a box", "box", undefined, "-1500000", undefined],
+    ["paid from a box and charged to a customer", "box", "charge", "-1500000", "1500000"],
+    ["paid by a customer", "customer", "paid", undefined, "-1500000"],
+  ] as const)("books an expense %s", async (_what, from, party, boxAmount, customerAmount) => {
     const s = testStandIn();
     const owner = await s.signIn(STAFF.owner);
-    const res = await owner.call("/exchange/expenses", {
-      json: { ...expense, payee: "آقای صاحبخانه", description: " اجاره‌ی اسفند ", ...over },
-      headers: { "Idempotency-Key": "e-1" },
-    });
-    const entry = (await res.json()) as {
+    const boxId = await newBox(owner, `صندوق ${from} ${party}`);
+    const customerId = await newCustomer(owner, "مشتری");
+    const body = {
+      ...expense,
+      ...(from === "box" ? { boxId } : { boxId: undefined }),
+      ...(party === "charge" ? { chargeCustomerId: customerId } : {}),
+      ...(party === "paid" ? { paidByCustomerId: customerId } : {}),
+      payee: "آقای صاحبخانه",
+      description: " اجاره‌ی اسفند ",
+    };
+    const post = () =>
+      owner.call("/exchange/expenses", { json: body, headers: { "Idempotency-Key": "e-1" } });
+    const entry = (await (await post()).json()) as {
       id: string;
       kind: string;
       status: string;
@@ -58,24 +61,13 @@ describe("expenses stand-in", () => {
       amount: "1500000",
       code: "IRT",
     });
-    const again = await owner.call("/exchange/expenses", {
-      json: { ...expense, payee: "آقای صاحبخانه", description: " اجاره‌ی اسفند ", ...over },
-      headers: { "Idempotency-Key": "e-1" },
-    });
-    expect(((await again.json()) as { id: string }).id).toBe(entry.id);
+    expect(((await (await post()).json()) as { id: string }).id).toBe(entry.id);
 
-    const allBoxes = (await (await owner.call("/exchange/boxes")).json()) as {
-      id: string;
-      balances: { amount: string }[];
-    }[];
-    const held = Object.fromEntries(
-      allBoxes.filter((b) => b.balances.length).map((b) => [b.id, b.balances[0]!.amount]),
-    );
-    expect(held).toEqual(boxes);
-    for (const [id, amount] of Object.entries(customers)) {
-      const c = (await (await owner.call(`/exchange/customers/${id}`)).json()) as { balances: unknown };
-      expect(c.balances).toEqual([{ instrumentId: "ins_1", amount }]);
-    }
+    const boxes = (await (await owner.call("/exchange/boxes")).json()) as { id: string; balances: unknown }[];
+    const box = boxes.find((b) => b.id === boxId)!;
+    expect(box.balances).toEqual(boxAmount ? [{ instrumentId: "ins_1", amount: boxAmount }] : []);
+    const c = (await (await owner.call(`/exchange/customers/${customerId}`)).json()) as { balances: unknown };
+    expect(c.balances).toEqual(customerAmount ? [{ instrumentId: "ins_1", amount: customerAmount }] : []);
   });
 
   it.each([

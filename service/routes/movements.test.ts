@@ -1,5 +1,5 @@
 import { STAFF } from "../fixtures/demo";
-import { testStandIn } from "../test-client";
+import { newBox, newCustomer, testStandIn, type TestClient } from "../test-client";
 
 const receipt = {
   kind: "receipt",
@@ -12,6 +12,15 @@ const receipt = {
   boxId: "box_1",
 };
 
+/** A receipt of a fresh customer into a fresh box, so balances hold this test's documents only. */
+async function freshReceipt(owner: TestClient) {
+  return {
+    ...receipt,
+    customerId: await newCustomer(owner, "مشتری"),
+    boxId: await newBox(owner, `صندوق ${Math.random()}`),
+  };
+}
+
 async function json(res: Response) {
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
@@ -20,20 +29,21 @@ describe("movements stand-in", () => {
   it("creates once per key and moves the customer's and the box's balances exactly", async () => {
     const s = testStandIn();
     const owner = await s.signIn(STAFF.owner);
+    const fresh = await freshReceipt(owner);
     const post = () =>
-      owner.call("/exchange/movements", { json: receipt, headers: { "Idempotency-Key": "k-1" } });
+      owner.call("/exchange/movements", { json: fresh, headers: { "Idempotency-Key": "k-1" } });
     const first = await json(await post());
     const again = await json(await post());
     expect(first.status).toBe(200);
     expect(again.body.id).toBe(first.body.id);
     await owner.call("/exchange/movements", {
-      json: { ...receipt, amount: "0.1" },
+      json: { ...fresh, amount: "0.1" },
       headers: { "Idempotency-Key": "k-2" },
     });
-    const customer = await json(await owner.call("/exchange/customers/cus_1"));
+    const customer = await json(await owner.call(`/exchange/customers/${fresh.customerId}`));
     expect(customer.body.balances).toEqual([{ instrumentId: "ins_2", amount: "-250.6" }]);
     const boxes = (await (await owner.call("/exchange/boxes")).json()) as { id: string; balances: unknown }[];
-    expect(boxes.find((b) => b.id === "box_1")?.balances).toEqual([
+    expect(boxes.find((b) => b.id === fresh.boxId)?.balances).toEqual([
       { instrumentId: "ins_2", amount: "250.6" },
     ]);
   });
@@ -79,18 +89,19 @@ describe("movements stand-in", () => {
   it("edits a posted movement with the manager's code and rebooks its effects", async () => {
     const s = testStandIn();
     const owner = await s.signIn(STAFF.owner);
-    const created = await json(await owner.call("/exchange/movements", { json: receipt }));
+    const fresh = await freshReceipt(owner);
+    const created = await json(await owner.call("/exchange/movements", { json: fresh }));
     const id = String(created.body.id);
     const edit = (code?: string) =>
       owner.call(`/exchange/entries/${id}/edit`, {
-        json: { movement: { ...receipt, amount: "40", description: undefined }, ...(code ? { code } : {}) },
+        json: { movement: { ...fresh, amount: "40", description: undefined }, ...(code ? { code } : {}) },
       });
     expect(await json(await edit())).toMatchObject({ status: 403, body: { code: "code_required" } });
     await owner.call(`/exchange/entries/${id}/correction/request`, { json: {} });
     const code = s.store.outbox.get(STAFF.owner)!.code;
     const edited = await json(await edit(code));
     expect(edited.body).toMatchObject({ id, kind: "receipt", details: { amount: "40" } });
-    const customer = await json(await owner.call("/exchange/customers/cus_1"));
+    const customer = await json(await owner.call(`/exchange/customers/${fresh.customerId}`));
     expect(customer.body.balances).toEqual([{ instrumentId: "ins_2", amount: "-40" }]);
   });
 });
