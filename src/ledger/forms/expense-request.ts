@@ -5,6 +5,9 @@ import type { EXPENSE_CHECK_TEXT } from "./expense-texts";
 
 export type PaidFrom = "box" | "customer";
 
+/** A row of GET "/exchange/expense-categories"; only active ones are offered. */
+export type ExpenseCategory = { id: string; name: string; active: boolean };
+
 export type ExpenseForm = {
   categoryId: string | null;
   newCategory: string;

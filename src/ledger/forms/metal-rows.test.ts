@@ -1,5 +1,6 @@
 import {
   acceptWeight,
+  addedRowLine,
   addOpenRow,
   emptyRow,
   isRowValid,
@@ -92,6 +93,12 @@ describe("metal rows", () => {
   it("adds the open row and keeps its purity for the next one", () => {
     const added = addOpenRow(fields({ rows: [row("1")], openRow: row("2", "995", "x", "y") }));
     expect(added).toEqual({ rows: [row("1"), row("2", "995", "x", "y")], openRow: row("", "995") });
+  });
+
+  it("lists an added row by place, weight and purity, with its lab and mark when given", () => {
+    expect(addedRowLine(row("10.5", "999.9"), 0, "en")).toBe("1. 10.5 گرم | عیار 999.9");
+    expect(addedRowLine(row("1250", "750", "", "A-7"), 1, "fa")).toBe("۲. ۱٬۲۵۰ گرم | عیار ۷۵۰ | A-7");
+    expect(addedRowLine(row("1", "750", "البرز", "K1"), 2, "en")).toBe("3. 1 گرم | عیار 750 | البرز K1");
   });
 
   it("builds nothing for instruments that are not weighed", () => {

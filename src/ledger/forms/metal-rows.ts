@@ -1,5 +1,7 @@
 // Weighed gold and silver on the movement form: the invoice rows being typed and added, what each
 // row sends, and the reference of an invoice a receipt returns.
+import { formatAmount, type Digits } from "@/core";
+import { MOVEMENT_TEXTS } from "./movement-texts";
 
 /** One invoice row as typed: grams, purity per mille, and the optional lab and mark number. */
 export type MetalRow = { weight: string; purity: string; lab: string; mark: string };
@@ -73,8 +75,18 @@ export function rowBullion(row: MetalRow): Bullion {
   return bullion;
 }
 
+/** An added row as listed above the open row: its place, weight and purity, then its lab and mark. */
+export function addedRowLine(row: MetalRow, index: number, digits: Digits): string {
+  const place = formatAmount(String(index + 1), { digits });
+  const weighed = `${formatAmount(row.weight, { digits })}${MOVEMENT_TEXTS.rowGrams}${formatAmount(row.purity, { digits })}`;
+  const assay = [row.lab, row.mark].filter((part) => part !== "").join(" ");
+  return `${place}. ${weighed}${assay ? ` | ${assay}` : ""}`;
+}
+
 /** Appends the open row to the added rows and starts a new one with the same purity. */
-export function addOpenRow(fields: MetalFields): Pick<MetalFields, "openRow" | "rows"> {
+export function addOpenRow(
+  fields: Pick<MetalFields, "openRow" | "rows">,
+): Pick<MetalFields, "openRow" | "rows"> {
   return { rows: [...fields.rows, fields.openRow], openRow: emptyRow(fields.openRow.purity) };
 }
 
