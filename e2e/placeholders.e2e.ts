@@ -4,7 +4,6 @@ import { darkPalette, lightPalette, type Palette } from "../src/core/palettes";
 import { LEDGER_TITLES } from "../src/ledger/placeholder-texts";
 import { ROLLING_TITLES } from "../src/rolling/placeholder-texts";
 import { SETTINGS_TITLES } from "../src/settings/placeholder-texts";
-import { AUTH_TITLES } from "../src/shell/auth/placeholder-texts";
 import { PLACEHOLDER_TEXT } from "../src/shell/placeholder-texts";
 import { signInByApi } from "./auth";
 
@@ -15,19 +14,8 @@ const WIDTH = 360;
 
 type Shown = { name: string; path: string; title: string };
 
-/** The pages each kind of visitor reaches: signed out, not yet applied, waiting, and a member. */
+/** The pages a member reaches that are not built yet. */
 const VISITS: { who: string; email?: string; pages: Shown[] }[] = [
-  { who: "signed out", pages: [{ name: "sign-in", path: "/sign-in", title: AUTH_TITLES.signIn }] },
-  {
-    who: "newcomer",
-    email: "newcomer@example.test",
-    pages: [{ name: "onboarding", path: "/onboarding", title: AUTH_TITLES.onboarding }],
-  },
-  {
-    who: "waiting",
-    email: "waiting@example.test",
-    pages: [{ name: "pending", path: "/pending", title: AUTH_TITLES.pending }],
-  },
   {
     who: "member",
     email: "owner@example.test",

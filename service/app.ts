@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from "node:fs";
 import { Hono } from "hono";
 import { createAuth } from "./auth";
 import type { StandIn } from "./context";
@@ -8,8 +7,10 @@ import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
+import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
 import { registerExpenses } from "./routes/expenses";
 import { registerInstruments } from "./routes/instruments";
+import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
 import { registerMovements } from "./routes/movements";
 import { registerNotifications } from "./routes/notifications";
@@ -73,15 +74,12 @@ export function createStandIn(options: StandInOptions) {
   registerEntryMarks(app, ctx);
   registerMovements(app, ctx);
   registerExpenses(app, ctx);
-  if (options.testMode) registerTestHooks(app, store);
+  if (options.testMode) {
+    registerTestHooks(app, store);
+    registerExpenseTestHooks(app, ctx);
+  }
 
-  app.get("/android/latest.json", (c) => {
-    if (!existsSync(options.manifestFile)) return fail(c, 404, "not_found", "no manifest");
-    return c.body(readFileSync(options.manifestFile, "utf8"), 200, {
-      "content-type": "application/json; charset=utf-8",
-      "cache-control": "no-store",
-    });
-  });
+  registerManifest(app, ctx, options.manifestFile);
 
   const web = webHandler(options.webDir);
   app.notFound((c) => {
