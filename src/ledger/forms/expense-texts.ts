@@ -16,7 +16,6 @@ export const EXPENSE_TEXTS = {
   chargeCustomer: "پای مشتری (اختیاری)",
   payer: "پرداخت‌کننده",
   payee: "دریافت‌کننده (اختیاری)",
-  description: "توضیحات",
   submit: "ثبت هزینه",
 } as const;
 

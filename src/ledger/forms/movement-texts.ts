@@ -57,7 +57,6 @@ export const MOVEMENT_TEXTS = {
   slipNumber: "شماره فیش (اجباری)",
   trackingCode: "کد رهگیری",
   bank: "بانک",
-  description: "توضیحات",
   managerCode: "کد تأیید مدیر",
   submit: "ثبت",
   saveEdit: "ذخیره‌ی ویرایش",

@@ -3,7 +3,6 @@ import { View } from "react-native";
 import { todayIso } from "@/core";
 import { EXPENSE_COLOR } from "@/ledger/entries/kind-look";
 import { AmountField } from "@/ledger/fields/amount-field";
-import { DateField } from "@/ledger/fields/date-field";
 import { BoxPicker } from "@/ledger/fields/box-picker";
 import { CustomerPicker } from "@/ledger/fields/customer-picker";
 import { InstrumentPicker } from "@/ledger/fields/instrument-picker";
@@ -11,7 +10,7 @@ import { SelectField } from "@/ledger/fields/select-field";
 import type { Box, Customer, Instrument } from "@/ledger/records";
 import { ApiError, api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
-import { useCalendar, useCurrencyMode, useDigits } from "@/shell/settings";
+import { useCurrencyMode, useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
 import { Button, Card, Choice, Field, Notice, Screen } from "@/shell/ui";
@@ -26,12 +25,12 @@ import {
   type PaidFrom,
 } from "./expense-request";
 import { EXPENSE_CHECK_TEXT, EXPENSE_TEXTS } from "./expense-texts";
+import { DateAndDescription } from "./date-and-description";
 import { useFormSubmit } from "./submit";
 
 /** An expense of the exchange, paid from a box or by a customer, under a category. */
 export function NewExpense() {
   const digits = useDigits();
-  const calendar = useCalendar();
   const mode = useCurrencyMode();
   const categories = useApi<ExpenseCategory[]>("/exchange/expense-categories");
   const instruments = useApi<Instrument[]>("/exchange/instruments").data;
@@ -166,18 +165,11 @@ export function NewExpense() {
           value={form.payee}
           onChangeText={(payee) => set({ payee })}
         />
-        <DateField
-          value={form.businessDate}
-          onChange={(businessDate) => set({ businessDate })}
-          calendar={calendar}
-          digits={digits}
-        />
-        <Field
-          label={EXPENSE_TEXTS.description}
-          accessibilityLabel={EXPENSE_TEXTS.description}
-          value={form.description}
-          onChangeText={(description) => set({ description })}
-          multiline
+        <DateAndDescription
+          date={form.businessDate}
+          onDate={(businessDate) => set({ businessDate })}
+          description={form.description}
+          onDescription={(description) => set({ description })}
         />
       </Card>
 

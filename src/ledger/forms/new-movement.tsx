@@ -4,7 +4,6 @@ import { todayIso } from "@/core";
 import { ManagerCodeField } from "@/ledger/entries/manager-code-field";
 import { useEditSave } from "@/ledger/entries/use-edit-save";
 import { AmountField } from "@/ledger/fields/amount-field";
-import { DateField } from "@/ledger/fields/date-field";
 import { BoxPicker } from "@/ledger/fields/box-picker";
 import { CustomerPicker } from "@/ledger/fields/customer-picker";
 import { InstrumentPicker } from "@/ledger/fields/instrument-picker";
@@ -12,7 +11,7 @@ import { entryPath, type Entry } from "@/ledger/entry-records";
 import type { Box, Customer, Instrument } from "@/ledger/records";
 import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
-import { useCalendar, useDigits } from "@/shell/settings";
+import { useDigits } from "@/shell/settings";
 import { useColors } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
 import { Button, Card, Choice, Field, Notice, Screen, T } from "@/shell/ui";
@@ -41,6 +40,7 @@ import {
   MOVEMENT_TAB_TITLE,
   MOVEMENT_TEXTS,
 } from "./movement-texts";
+import { DateAndDescription } from "./date-and-description";
 import { documentRoute, useFormSubmit } from "./submit";
 
 /** Alpha byte of the kind-coloured outline of the parties card (60 %). */
@@ -65,7 +65,6 @@ export function NewMovement() {
   const canSlip = can({ entry: ["slip"] });
   const canPost = can({ ledger: ["post"] });
   const digits = useDigits();
-  const calendar = useCalendar();
   const colors = useColors();
 
   const customers = useApi<Customer[]>("/exchange/customers").data ?? [];
@@ -283,18 +282,11 @@ export function NewMovement() {
             />
           </>
         ) : null}
-        <DateField
-          value={form.businessDate}
-          onChange={(businessDate) => set({ businessDate })}
-          calendar={calendar}
-          digits={digits}
-        />
-        <Field
-          label={MOVEMENT_TEXTS.description}
-          accessibilityLabel={MOVEMENT_TEXTS.description}
-          value={form.description}
-          onChangeText={(description) => set({ description })}
-          multiline
+        <DateAndDescription
+          date={form.businessDate}
+          onDate={(businessDate) => set({ businessDate })}
+          description={form.description}
+          onDescription={(description) => set({ description })}
         />
       </Card>
 
