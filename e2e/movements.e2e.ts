@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
-import { signInByApi } from "./auth";
+import { lastCode, signInByApi } from "./auth";
 
 const OWNER = "owner@example.test";
 // Seeded instruments of the demo exchange.
@@ -178,4 +178,42 @@ test("an expense under a category made on the spot lands on its document and lea
     details: Record<string, unknown>;
   };
   expect(stored).toMatchObject({ kind: "expense", details: { categoryName: `دسته ${name}` } });
+});
+
+test("a posted payment is edited from its form with the manager's code and rebooked", async ({ page }) => {
+  const name = unique();
+  const customerId = await newCustomer(page.request, name);
+  const boxId = await newBox(page.request, `صندوق ${name}`);
+  const made = await page.request.post("/exchange/movements", {
+    data: {
+      kind: "payment",
+      channel: "cash",
+      customerId,
+      instrumentId: IRT,
+      amount: "500000",
+      businessDate: "2026-03-01",
+      description: "",
+      boxId,
+    },
+  });
+  const { id } = (await made.json()) as { id: string };
+
+  await page.goto(`/operations/movement?edit=${encodeURIComponent(id)}`);
+  await expect(page.getByRole("heading", { name: "ویرایش سند" })).toBeVisible();
+  await expect(button(page, "پرداخت به")).toContainText(`مشتری ${name}`);
+  const amount = page.getByPlaceholder("0");
+  await expect(amount).toHaveValue("۵۰۰٬۰۰۰");
+  await amount.fill("450000");
+  await button(page, "ذخیره‌ی ویرایش").click();
+  await expect(page.getByText("کد تأیید مدیر لازم است؛ کد به ایمیل مدیر فرستاده شد.")).toBeVisible();
+  await page.getByLabel("کد تأیید مدیر").fill(await lastCode(page.request, OWNER));
+  const saved = created(page, `/exchange/entries/${id}/edit`);
+  await button(page, "ذخیره‌ی ویرایش").click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    movement: { kind: "payment", customerId, boxId, amount: "450000", businessDate: "2026-03-01" },
+  });
+  await expect(page).toHaveURL(new RegExp(`/operations/${id}$`));
+  await expect(page.getByTestId("entry-document")).toBeVisible();
+  expect(await customerBalances(page.request, customerId)).toEqual([{ instrumentId: IRT, amount: "450000" }]);
+  expect(await boxBalances(page.request, boxId)).toEqual([{ instrumentId: IRT, amount: "-450000" }]);
 });
