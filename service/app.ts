@@ -8,9 +8,11 @@ import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
 import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
+import { registerExpenses } from "./routes/expenses";
 import { registerInstruments } from "./routes/instruments";
 import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
+import { registerMovements } from "./routes/movements";
 import { registerNotifications } from "./routes/notifications";
 import { registerStatementTestHooks } from "./routes/statement-test-hooks";
 import { registerTestHooks } from "./routes/test-hooks";
@@ -71,6 +73,8 @@ export function createStandIn(options: StandInOptions) {
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
   registerEntryMarks(app, ctx);
+  registerMovements(app, ctx);
+  registerExpenses(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
     registerExpenseTestHooks(app, ctx);
