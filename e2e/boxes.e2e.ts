@@ -1,23 +1,17 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { BOXES_TEXT } from "../src/ledger/boxes/boxes-texts";
 import { signInByApi } from "./auth";
+import { bodies, sentWrites } from "./requests";
 
-/** The bodies of the box creates the app sends from now on. */
-function boxCreates(page: Page): unknown[] {
-  const bodies: unknown[] = [];
-  page.on("request", (request: Request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname === "/exchange/boxes")
-      bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
+const boxCreates = (page: Page) =>
+  sentWrites(page, (path, method) => method === "POST" && path === "/exchange/boxes");
 
 test("the owner creates a cash box and a bank account, and each body is exactly what the form holds", async ({
   page,
 }) => {
   const suffix = Date.now().toString(36);
   await signInByApi(page.request, "owner@example.test");
-  const bodies = boxCreates(page);
+  const creates = boxCreates(page);
   await page.goto("/boxes");
   await expect(page.getByRole("heading", { name: BOXES_TEXT.title })).toBeVisible();
   await expect(page.getByText("صندوق اصلی", { exact: true })).toBeVisible();
@@ -42,7 +36,7 @@ test("the owner creates a cash box and a bank account, and each body is exactly 
   await expect(page.getByText(`بانک ${suffix}`, { exact: true })).toBeVisible();
   await expect(page.getByText("حساب بانکی | تجارت | \u2066IR820540102680020817909002\u2069")).toBeVisible();
 
-  expect(bodies).toEqual([
+  expect(bodies(creates)).toEqual([
     { name: `صندوق ${suffix} `, type: "cash" },
     {
       name: `بانک ${suffix}`,
@@ -56,13 +50,13 @@ test("the owner creates a cash box and a bank account, and each body is exactly 
 
 test("a blank name is refused and a taken one shows the service's reason", async ({ page }) => {
   await signInByApi(page.request, "owner@example.test");
-  const bodies = boxCreates(page);
+  const creates = boxCreates(page);
   await page.goto("/boxes");
   await page.getByRole("button", { name: BOXES_TEXT.newBox }).click();
   await page.getByLabel(BOXES_TEXT.name, { exact: true }).fill("   ");
   await page.getByRole("button", { name: BOXES_TEXT.save }).click();
   await expect(page.getByText(BOXES_TEXT.nameRequired)).toBeVisible();
-  expect(bodies).toEqual([]);
+  expect(bodies(creates)).toEqual([]);
   await page.getByLabel(BOXES_TEXT.name, { exact: true }).fill("صندوق اصلی");
   await page.getByRole("button", { name: BOXES_TEXT.save }).click();
   await expect(page.getByText("این نام قبلاً استفاده شده است.")).toBeVisible();

@@ -1,22 +1,12 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { PROFILE_TEXT } from "../src/ledger/customers/customer-profile-texts";
 import { CUSTOMERS_TEXT } from "../src/ledger/customers/customers-texts";
 import { CUSTOMER_FIELD_LABEL, EDIT_CUSTOMER_TEXT } from "../src/ledger/customers/edit-customer-texts";
 import { signInByApi } from "./auth";
+import { sentWrites } from "./requests";
 
 const LRI = "\u2066";
 const PDI = "\u2069";
-
-/** The bodies of the customer writes the app sends from now on, with their method and path. */
-function customerWrites(page: Page): { method: string; path: string; body: unknown }[] {
-  const writes: { method: string; path: string; body: unknown }[] = [];
-  page.on("request", (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() !== "GET" && path.startsWith("/exchange/customers"))
-      writes.push({ method: request.method(), path, body: request.postDataJSON() });
-  });
-  return writes;
-}
 
 /** A field of the form on screen (screens further down the stack stay in the page, hidden). */
 const field = (page: Page, key: keyof typeof CUSTOMER_FIELD_LABEL) =>
@@ -25,7 +15,7 @@ const field = (page: Page, key: keyof typeof CUSTOMER_FIELD_LABEL) =>
 test("a new customer is created, shown, edited and, having no documents, deleted", async ({ page }) => {
   const suffix = Date.now().toString(36);
   await signInByApi(page.request, "owner@example.test");
-  const writes = customerWrites(page);
+  const writes = sentWrites(page, (path) => path.startsWith("/exchange/customers"));
   page.on("dialog", (dialog) => void dialog.accept());
 
   await page.goto("/customers");

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { addDays } from "../src/core/calendar";
 import { todayIso } from "../src/core/timezone";
 import { CUSTOMERS_TEXT } from "../src/ledger/customers/customers-texts";
@@ -7,6 +7,10 @@ import { CUSTOMER_FIELD_LABEL, EDIT_CUSTOMER_TEXT } from "../src/ledger/customer
 import { FILTERS_TEXT } from "../src/ledger/filters/filters-texts";
 import { STATEMENT_TEXT } from "../src/ledger/statement/statement-texts";
 import { signInByApi } from "./auth";
+import { bodies, sentWrites } from "./requests";
+
+const markWrites = (page: Page) =>
+  sentWrites(page, (path, method) => method === "PUT" && path === "/exchange/entry-marks");
 
 const LRI = "\u2066";
 const PDI = "\u2069";
@@ -56,16 +60,6 @@ const card = (page: Page, amount: string) =>
     .filter({ visible: true })
     .filter({ hasText: `${iso(`${amount} USD`)} |` });
 
-/** The bodies of the mark changes the app sends from now on. */
-function markWrites(page: Page): unknown[] {
-  const bodies: unknown[] = [];
-  page.on("request", (request: Request) => {
-    if (request.method() === "PUT" && new URL(request.url()).pathname === "/exchange/entry-marks")
-      bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
 test("a new customer's statement: balances after each document, a mark, a note and the sum of two documents", async ({
   page,
 }) => {
@@ -87,7 +81,7 @@ test("a new customer's statement: balances after each document, a mark, a note a
   );
   await card(page, "۴۰").getByRole("button", { name: STATEMENT_TEXT.markButton }).click();
   expect((await saved).status()).toBe(200);
-  expect(marks).toEqual([{ entryId: docs[4]!.id, scope: id, state: 1 }]);
+  expect(bodies(marks)).toEqual([{ entryId: docs[4]!.id, scope: id, state: 1 }]);
 
   await card(page, "۱۰۰").getByRole("button", { name: STATEMENT_TEXT.noteButton }).click();
   await page.getByPlaceholder(STATEMENT_TEXT.notePlaceholder).fill("  تطبیق شد  ");
@@ -150,7 +144,7 @@ test("a mark the service does not keep is taken back and its failure shown", asy
   await card(page, "۱۰۰").getByRole("button", { name: STATEMENT_TEXT.markButton }).click();
   await saved;
   // Taken back to unmarked, the next press asks for the first state again.
-  expect(marks).toEqual([
+  expect(bodies(marks)).toEqual([
     { entryId: docs[3]!.id, scope: id, state: 1 },
     { entryId: docs[3]!.id, scope: id, state: 1 },
   ]);

@@ -1,17 +1,14 @@
 // The customer form's values, their checks and the body that saves them.
-import { customerSaveRequest, type CustomerSaveRequest } from "@/ledger/records";
-export const CUSTOMER_TEXT_FIELDS = [
-  "firstName",
-  "lastName",
-  "exchangeName",
-  "email",
-  "phone",
-  "whatsapp",
-  "telegram",
-  "note",
-] as const;
+import {
+  CUSTOMER_TEXT_KEYS,
+  customerSaveRequest,
+  type CustomerSaveRequest,
+  type CustomerTexts,
+} from "@/ledger/records";
+/** The form's text fields, in the order the form shows them. */
+export const CUSTOMER_TEXT_FIELDS = CUSTOMER_TEXT_KEYS;
 
-export type CustomerTextField = (typeof CUSTOMER_TEXT_FIELDS)[number];
+export type CustomerTextField = keyof CustomerTexts;
 
 export type CustomerFormValues = Record<CustomerTextField, string> & {
   /** The selected groups, in the order they were selected. */

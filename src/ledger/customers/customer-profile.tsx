@@ -17,6 +17,7 @@ import { useCalendar, useDigits } from "@/shell/settings";
 import { useApi } from "@/shell/use-api";
 import { Button, Card, Notice, Screen, T } from "@/shell/ui";
 import { Balances, Header } from "@/shell/widgets";
+import { CustomerBalancesCard } from "./customer-balances-card";
 import { PROFILE_TEXT } from "./customer-profile-texts";
 import { ForwardsCard, InfoCard, NetCard } from "./profile-cards";
 
@@ -99,17 +100,14 @@ export function CustomerProfileScreen() {
       {detail.error ? <Notice kind="error">{errorText(detail.error)}</Notice> : null}
       {customer ? (
         <>
-          <Card>
-            <T variant="heading">{PROFILE_TEXT.balances}</T>
-            <Balances
-              rows={customer.balances ?? []}
-              pending={customer.pending ?? undefined}
-              instruments={instruments}
-              digits={digits}
-              kind="customer"
-            />
+          <CustomerBalancesCard
+            title={PROFILE_TEXT.balances}
+            customer={customer}
+            instruments={instruments}
+            digits={digits}
+          >
             <Button kind="secondary" title={PROFILE_TEXT.statement} onPress={statement} />
-          </Card>
+          </CustomerBalancesCard>
           {customer.net ? <NetCard net={customer.net} digits={digits} /> : null}
           {transfers.length > 0 ? (
             <Card>

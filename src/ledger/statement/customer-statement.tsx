@@ -4,15 +4,16 @@ import { FlatList, View, type ListRenderItem } from "react-native";
 import type { Entry } from "@/ledger/entry-records";
 import { EntryFilters } from "@/ledger/filters/entry-filters";
 import { DEFAULT_FILTERS, filtersToQuery, type EntryFilterValues } from "@/ledger/filters/filters-query";
+import { CustomerBalancesCard } from "@/ledger/customers/customer-balances-card";
 import type { BalanceRow, CustomerDetail, Instrument } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { customerName } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
-import { Card, Notice, Screen, T } from "@/shell/ui";
+import { Notice, Screen, T } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
-import { Balances, Header } from "@/shell/widgets";
+import { Header } from "@/shell/widgets";
 import { noteChange, type EntryMark } from "./marks";
 import { runningBalances } from "./running-balance";
 import { SelectionCard } from "./selection-card";
@@ -130,16 +131,12 @@ export function CustomerStatement() {
         back="/customers"
       />
       {customer ? (
-        <Card>
-          <T variant="heading">{STATEMENT_TEXT.balances}</T>
-          <Balances
-            rows={customer.balances ?? []}
-            pending={customer.pending ?? undefined}
-            instruments={instruments}
-            digits={digits}
-            kind="customer"
-          />
-        </Card>
+        <CustomerBalancesCard
+          title={STATEMENT_TEXT.balances}
+          customer={customer}
+          instruments={instruments}
+          digits={digits}
+        />
       ) : null}
       <EntryFilters
         value={filters}

@@ -5,14 +5,15 @@ import type { Decimal } from "decimal.js";
 import { memo, useMemo } from "react";
 import { Pressable, View } from "react-native";
 import { formatAmount, ltr, type Digits } from "@/core/amounts";
-import { formatDate, type CalendarKind } from "@/core/calendar";
+import type { CalendarKind } from "@/core/calendar";
 import { EntryCard, AmountRow } from "@/ledger/entries/entry-card";
 import { entrySummary, FEE_COLOR, kindLook } from "@/ledger/entries/kind-look";
-import { entryNumberText, type Entry } from "@/ledger/entry-records";
-import { KIND_LABEL, STATUS_LABEL } from "@/shell/labels";
+import type { Entry } from "@/ledger/entry-records";
+import { CardHeader } from "@/ledger/operations/card-parts";
+import { KIND_LABEL } from "@/shell/labels";
 import { space, useColors, type Palette } from "@/shell/theme";
 import { Button, Field, T } from "@/shell/ui";
-import { KindTag, SIDE_LABEL } from "@/shell/widgets";
+import { SIDE_LABEL } from "@/shell/widgets";
 import type { MarkState } from "./marks";
 import { statementRows, type StatementRow } from "./statement-rows";
 import { STATEMENT_TEXT } from "./statement-texts";
@@ -98,20 +99,14 @@ export const StatementCard = memo(function StatementCard(props: StatementCardPro
   );
 
   const header = (
-    <>
-      <KindTag kind={entry.kind} label={look.word} color={look.color} />
-      <T variant="small" muted>
-        {formatDate(entry.businessDate.slice(0, 10), calendar, { digits })}
-      </T>
-      <T variant="small" muted>
-        {entryNumberText(entry, digits)}
-      </T>
-      {entry.status !== "posted" ? (
-        <T variant="small" color={colors.warning}>
-          {STATUS_LABEL[entry.status] ?? entry.status}
-        </T>
-      ) : null}
-    </>
+    <CardHeader
+      entry={entry}
+      word={look.word}
+      color={look.color}
+      statusColor={colors.warning}
+      calendar={calendar}
+      digits={digits}
+    />
   );
 
   return (
