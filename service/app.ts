@@ -11,6 +11,7 @@ import { registerEntryMarks } from "./routes/entry-marks";
 import { registerInstruments } from "./routes/instruments";
 import { registerMe } from "./routes/me";
 import { registerTestHooks } from "./routes/test-hooks";
+import { registerTrades } from "./routes/trades";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
 
@@ -67,6 +68,7 @@ export function createStandIn(options: StandInOptions) {
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
   registerEntryMarks(app, ctx);
+  registerTrades(app, ctx);
   if (options.testMode) registerTestHooks(app, store);
 
   app.get("/android/latest.json", (c) => {

@@ -1,0 +1,74 @@
+import type { Context, Hono } from "hono";
+import { member, type StandIn } from "../context";
+import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
+import { fail, jsonBody } from "../http";
+import { idempotent } from "../idempotency";
+import { EDIT_BUILDERS } from "../ledger/editors";
+import { addEntry, entryView } from "../ledger/model";
+import { buildTrade, isTradeFailure, previewOf } from "../ledger/trades";
+import type { RoleGrants } from "../store";
+
+type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
+
+/** Cuts the connection of a request, so the caller sees a network failure instead of the answer. */
+function dropConnection(c: Context): void {
+  (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+}
+
+export function registerTrades(app: Hono, ctx: StandIn): void {
+  const { store } = ctx;
+  /** Test mode: the next create that records a document loses its answer on the way back. */
+  let dropNextAnswer = false;
+
+  app.post("/exchange/trades/preview", async (c) => {
+    const m = await member(ctx, c);
+    if (m instanceof Response) return m;
+    const built = buildTrade(ctx, m, jsonBody(c), "preview");
+    if (isTradeFailure(built)) return fail(c, built.status, built.code, built.message);
+    return c.json(previewOf(ctx, built));
+  });
+
+  app.post("/exchange/trades", async (c) => {
+    const m = await member(ctx, c);
+    if (m instanceof Response) return m;
+    const body = jsonBody(c);
+    let recorded = false;
+    const answer = await idempotent(c, store, `${m.userId}:/exchange/trades`, body, () => {
+      const built = buildTrade(ctx, m, body, "create");
+      if (isTradeFailure(built))
+        return { status: built.status, body: { code: built.code, message: built.message } };
+      const entry = addEntry(store, built.draft);
+      recorded = true;
+      return { status: 200, body: entryView(entry) };
+    });
+    if (recorded && dropNextAnswer) {
+      dropNextAnswer = false;
+      dropConnection(c);
+    }
+    return answer;
+  });
+
+  EDIT_BUILDERS.set("trade", (ctx, m, entry, request) => {
+    const built = buildTrade(ctx, m, request, "edit", entry);
+    return isTradeFailure(built) ? built : { draft: built.draft };
+  });
+
+  if (ctx.testMode) {
+    app.post("/__test/trades/drop-next-answer", (c) => {
+      dropNextAnswer = true;
+      return c.json({ armed: true });
+    });
+
+    // The demo exchange's custom grants, so a browser test can give a staff role an action it lacks by
+    // default; {rolePermissions: null} restores the defaults.
+    app.post("/__test/role-permissions", (c) => {
+      const exchange = store.exchanges.get(DEMO_EXCHANGE_ID);
+      if (!exchange) return fail(c, 404, "not_found", "no demo exchange");
+      const grants = jsonBody(c).rolePermissions as
+        Partial<Record<"accountant" | "cashier", RoleGrants>> | null | undefined;
+      if (grants === null || grants === undefined) delete exchange.rolePermissions;
+      else exchange.rolePermissions = grants;
+      return c.json({ rolePermissions: exchange.rolePermissions ?? null });
+    });
+  }
+}
