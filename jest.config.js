@@ -22,6 +22,7 @@ const esm = [
   "decimal.js",
   "fast-check",
   "pure-rand",
+  "standard-navigation",
 ];
 module.exports = {
   preset: "jest-expo/android",

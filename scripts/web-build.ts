@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-const SOURCES = ["src", "app.config.ts", "babel.config.js", "package-lock.json"];
+const SOURCES = ["src", "app.config.ts", "babel.config.js", "metro.config.js", "package-lock.json"];
 const STAMP = ".build-origin";
 
 function newestMtime(path: string): number {

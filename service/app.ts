@@ -10,6 +10,7 @@ import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
 import { registerInstruments } from "./routes/instruments";
 import { registerMe } from "./routes/me";
+import { registerNotifications } from "./routes/notifications";
 import { registerTestHooks } from "./routes/test-hooks";
 import { registerTrades } from "./routes/trades";
 import { emptyStore, type Store } from "./store";
@@ -63,6 +64,7 @@ export function createStandIn(options: StandInOptions) {
   app.on(["GET", "POST"], "/auth/*", (c) => auth.handler(c.req.raw));
 
   registerMe(app, ctx);
+  registerNotifications(app, ctx);
   registerEntries(app, ctx);
   registerCustomers(app, ctx);
   registerBoxes(app, ctx);

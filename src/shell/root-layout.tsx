@@ -2,13 +2,15 @@ import { Vazirmatn_400Regular } from "@expo-google-fonts/vazirmatn/400Regular";
 import { Vazirmatn_500Medium } from "@expo-google-fonts/vazirmatn/500Medium";
 import { Vazirmatn_700Bold } from "@expo-google-fonts/vazirmatn/700Bold";
 import { useFonts } from "expo-font";
-import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { I18nManager, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Gate } from "./gate";
+import { SessionProvider } from "./session";
+import { useColors } from "./theme";
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -17,6 +19,7 @@ const i18n = I18nManager as typeof I18nManager & { swapLeftAndRightInRTL?: (swap
 i18n.swapLeftAndRightInRTL?.(false);
 
 export function RootLayout() {
+  const colors = useColors();
   const [loaded, error] = useFonts({ Vazirmatn_400Regular, Vazirmatn_500Medium, Vazirmatn_700Bold });
   const ready = loaded || error != null;
 
@@ -28,10 +31,17 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <View style={{ flex: 1, direction: "rtl" }} {...{ lang: "fa", dir: "rtl" }}>
-          <Stack screenOptions={{ headerShown: false }} />
-          <StatusBar style="auto" />
+        <View
+          style={{ flex: 1, direction: "rtl", backgroundColor: colors.bg }}
+          {...{ lang: "fa", dir: "rtl" }}
+        >
+          <SessionProvider>
+            {/* The app lock wraps the gate here while a user is signed in. */}
+            <Gate />
+          </SessionProvider>
+          {/* The update prompt and the what's-new sheet follow the session provider here. */}
         </View>
+        <StatusBar style="auto" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

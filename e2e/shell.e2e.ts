@@ -1,0 +1,80 @@
+import { expect, test, type Page } from "@playwright/test";
+import { signInByApi } from "./auth";
+
+const TAB_TITLES = ["خانه", "عملیات", "مشتریان", "صندوق‌ها", "تنظیمات"];
+
+async function setFeed(page: Page, feed: { items: unknown[]; urgent: number } | { reset: true }) {
+  const res = await page.request.put("/__test/notifications", { data: feed });
+  expect(res.status(), await res.text()).toBe(200);
+}
+
+test("a ready user lands on the home tab with five tabs laid right to left", async ({ page }) => {
+  await signInByApi(page.request, "owner@example.test");
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "خانه" })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  const tabs = page.getByRole("tab");
+  await expect(tabs).toHaveCount(5);
+  const boxes = [];
+  for (const [i, title] of TAB_TITLES.entries()) {
+    await expect(tabs.nth(i)).toContainText(title);
+    boxes.push((await tabs.nth(i).boundingBox())!.x);
+  }
+  // The first tab sits at the right edge, each next one to its left.
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i]).toBeLessThan(boxes[i - 1]!);
+
+  await tabs.nth(2).click();
+  await expect(page).toHaveURL(/\/customers$/);
+  await expect(page.getByRole("heading", { name: "مشتریان" })).toBeVisible();
+});
+
+test("a signed-out visitor of a main-area page lands on the sign-in screen", async ({ page }) => {
+  await page.goto("/customers");
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByRole("heading", { name: "ورود" })).toBeVisible();
+  await expect(page.getByRole("tab")).toHaveCount(0);
+});
+
+test("each seeded user is sent where the session record says", async ({ browser }) => {
+  const cases = [
+    { email: "newcomer@example.test", from: "/", to: /\/onboarding$/, heading: "ثبت حساب صرافی" },
+    {
+      email: "waiting@example.test",
+      from: "/customers",
+      to: /\/pending$/,
+      heading: "حساب شما در حال بررسی است",
+    },
+    { email: "cashier@example.test", from: "/sign-in", to: /\/$/, heading: "خانه" },
+  ];
+  for (const c of cases) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await signInByApi(page.request, c.email);
+    await page.goto(c.from);
+    await expect(page, c.email).toHaveURL(c.to);
+    await expect(page.getByRole("heading", { name: c.heading })).toBeVisible();
+    await context.close();
+  }
+});
+
+test("the home tab's badge shows the urgent count in Persian digits and follows the feed", async ({
+  page,
+}) => {
+  await signInByApi(page.request, "accountant@example.test");
+  await setFeed(page, { items: [], urgent: 1234 });
+  try {
+    await page.clock.install();
+    await page.goto("/");
+    const home = page.getByRole("tab").first();
+    await expect(home).toContainText("۱٬۲۳۴");
+
+    // The feed is fetched again every minute; a count of 0 takes the badge away.
+    await setFeed(page, { items: [], urgent: 0 });
+    await page.clock.fastForward(60_000);
+    await expect(home).not.toContainText(/[۰-۹]/);
+    await expect(home).toContainText("خانه");
+  } finally {
+    await setFeed(page, { reset: true });
+  }
+});

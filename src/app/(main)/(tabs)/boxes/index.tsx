@@ -1,0 +1,1 @@
+export { Boxes as default } from "@/ledger/boxes/boxes";

@@ -1,0 +1,1 @@
+export { CustomerProfileScreen as default } from "@/ledger/customers/customer-profile";

@@ -1,0 +1,1 @@
+export { EditCustomer as default } from "@/ledger/customers/edit-customer";

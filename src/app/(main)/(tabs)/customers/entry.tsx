@@ -1,0 +1,1 @@
+export { CustomerEntry as default } from "@/ledger/statement/customer-entry";

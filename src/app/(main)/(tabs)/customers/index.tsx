@@ -1,0 +1,1 @@
+export { Customers as default } from "@/ledger/customers/customers-list";

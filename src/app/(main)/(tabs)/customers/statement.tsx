@@ -1,0 +1,1 @@
+export { CustomerStatement as default } from "@/ledger/statement/customer-statement";

@@ -1,0 +1,1 @@
+export { OperationsEntry as default } from "@/ledger/entries/entry-screen";

@@ -1,0 +1,1 @@
+export { NewExpense as default } from "@/ledger/forms/new-expense";

@@ -1,0 +1,1 @@
+export { Expenses as default } from "@/ledger/operations/expenses";

@@ -1,0 +1,1 @@
+export { NewMovement as default } from "@/ledger/forms/new-movement";

@@ -1,0 +1,1 @@
+export { NewTrade as default } from "@/ledger/forms/new-trade";

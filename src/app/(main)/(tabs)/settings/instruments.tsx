@@ -1,0 +1,1 @@
+export { Instruments as default } from "@/settings/instruments";

@@ -1,0 +1,1 @@
+export { TicketView as default } from "@/settings/ticket-view";

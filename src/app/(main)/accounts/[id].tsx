@@ -1,0 +1,1 @@
+export { AccountDetail as default } from "@/rolling/account-detail";

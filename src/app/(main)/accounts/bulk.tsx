@@ -1,0 +1,1 @@
+export { BulkLink as default } from "@/rolling/bulk-link";

@@ -1,0 +1,1 @@
+export { NewAccount as default } from "@/rolling/new-account";

@@ -1,0 +1,1 @@
+export { SlipDetail as default } from "@/rolling/slip-detail";

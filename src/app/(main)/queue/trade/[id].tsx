@@ -1,0 +1,1 @@
+export { ProposalEdit as default } from "@/assistant/proposal-edit";

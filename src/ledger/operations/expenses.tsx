@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "@/shell/placeholder-screen";
+import { LEDGER_TITLES } from "../placeholder-texts";
+
+export function Expenses() {
+  return <PlaceholderScreen title={LEDGER_TITLES.expenses} />;
+}
