@@ -8,6 +8,7 @@ import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
+import { registerExchangeTestHooks } from "./routes/exchange-test-hooks";
 import { registerInstruments } from "./routes/instruments";
 import { registerMe } from "./routes/me";
 import { registerNotifications } from "./routes/notifications";
@@ -71,7 +72,10 @@ export function createStandIn(options: StandInOptions) {
   registerInstruments(app, ctx);
   registerEntryMarks(app, ctx);
   registerTrades(app, ctx);
-  if (options.testMode) registerTestHooks(app, store);
+  if (options.testMode) {
+    registerTestHooks(app, store);
+    registerExchangeTestHooks(app, ctx);
+  }
 
   app.get("/android/latest.json", (c) => {
     if (!existsSync(options.manifestFile)) return fail(c, 404, "not_found", "no manifest");

@@ -5,6 +5,7 @@ import { keepBody, parseJsonBody } from "../http";
 import { liveEntries } from "../ledger/model";
 import { emptyStore } from "../store";
 import { registerEntries } from "./entries";
+import { registerExchangeTestHooks } from "./exchange-test-hooks";
 import { registerTrades } from "./trades";
 
 // The caller is named by a header instead of a session: this suite tests the trade routes, not sign-in.
@@ -27,6 +28,7 @@ function tradesApp() {
   });
   registerTrades(app, ctx);
   registerEntries(app, ctx);
+  registerExchangeTestHooks(app, ctx);
   const post = (path: string, body: unknown, user: string = STAFF.owner, key?: string) =>
     app.request(path, {
       method: "POST",
@@ -96,7 +98,7 @@ describe("trade routes", () => {
   it("leaves a cashier's trade pending once the exchange lets cashiers trade", async () => {
     const { post } = tradesApp();
     expect((await post("/exchange/trades", CREATE, STAFF.cashier, "k-3")).status).toBe(403);
-    await post("/__test/role-permissions", {
+    await post("/__test/demo-exchange", {
       rolePermissions: { cashier: { ledger: ["read", "draft"], entry: ["cash", "expense", "trade"] } },
     });
     const res = await post("/exchange/trades", CREATE, STAFF.cashier, "k-3");

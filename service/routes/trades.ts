@@ -1,12 +1,10 @@
 import type { Context, Hono } from "hono";
 import { member, type StandIn } from "../context";
-import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
 import { fail, jsonBody } from "../http";
 import { idempotent } from "../idempotency";
 import { EDIT_BUILDERS } from "../ledger/editors";
 import { addEntry, entryView } from "../ledger/model";
 import { buildTrade, isTradeFailure, previewOf } from "../ledger/trades";
-import type { RoleGrants } from "../store";
 
 type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
 
@@ -57,18 +55,6 @@ export function registerTrades(app: Hono, ctx: StandIn): void {
     app.post("/__test/trades/drop-next-answer", (c) => {
       dropNextAnswer = true;
       return c.json({ armed: true });
-    });
-
-    // The demo exchange's custom grants, so a browser test can give a staff role an action it lacks by
-    // default; {rolePermissions: null} restores the defaults.
-    app.post("/__test/role-permissions", (c) => {
-      const exchange = store.exchanges.get(DEMO_EXCHANGE_ID);
-      if (!exchange) return fail(c, 404, "not_found", "no demo exchange");
-      const grants = jsonBody(c).rolePermissions as
-        Partial<Record<"accountant" | "cashier", RoleGrants>> | null | undefined;
-      if (grants === null || grants === undefined) delete exchange.rolePermissions;
-      else exchange.rolePermissions = grants;
-      return c.json({ rolePermissions: exchange.rolePermissions ?? null });
     });
   }
 }
