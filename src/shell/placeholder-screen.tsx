@@ -1,23 +1,16 @@
-import { StyleSheet, Text, View } from "react-native";
 import { PLACEHOLDER_TEXT } from "./placeholder-texts";
+import { Card, Screen, T } from "./ui";
 
+/** The page of a screen that is not built yet: its title and a short note. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
-    <View style={styles.root}>
-      <Text style={styles.title} accessibilityRole="header">
+    <Screen>
+      <T variant="title" accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={styles.body}>{PLACEHOLDER_TEXT}</Text>
-    </View>
+      </T>
+      <Card>
+        <T muted>{PLACEHOLDER_TEXT}</T>
+      </Card>
+    </Screen>
   );
 }
-
-export function HomePlaceholder() {
-  return <PlaceholderScreen title="دفتر صرافی" />;
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, padding: 24, gap: 8, backgroundColor: "#F8FAFC" },
-  title: { fontFamily: "Vazirmatn_700Bold", fontSize: 22, color: "#0F172A" },
-  body: { fontFamily: "Vazirmatn_400Regular", fontSize: 15, color: "#475569" },
-});

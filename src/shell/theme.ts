@@ -1,5 +1,5 @@
-import { useColorScheme } from "react-native";
-import { darkPalette, lightPalette, type Palette } from "@/core/palettes";
+import { useColorScheme, type FontVariant } from "react-native";
+import { darkPalette, lightPalette, type Palette } from "@/core";
 
 export type { Palette };
 
@@ -15,13 +15,16 @@ export const font = {
 
 export type TextStyleName = "title" | "heading" | "body" | "label" | "small" | "number";
 
+/** Every digit takes the same advance width, so amounts written one under another line up. */
+const TABULAR_FIGURES: FontVariant[] = ["tabular-nums"];
+
 export const text = {
   title: { fontFamily: font.bold, fontSize: 22, lineHeight: 34 },
   heading: { fontFamily: font.bold, fontSize: 17, lineHeight: 28 },
   body: { fontFamily: font.regular, fontSize: 15, lineHeight: 25 },
   label: { fontFamily: font.medium, fontSize: 13, lineHeight: 21 },
   small: { fontFamily: font.regular, fontSize: 12, lineHeight: 19 },
-  number: { fontFamily: font.medium, fontSize: 15, lineHeight: 25, fontVariant: ["tabular-nums" as const] },
+  number: { fontFamily: font.medium, fontSize: 15, lineHeight: 25, fontVariant: TABULAR_FIGURES },
 } as const;
 
 /** The palette for the device's appearance: dark only when the device reports dark. */

@@ -1,0 +1,56 @@
+// The Persian sentence for every failure code the app can meet. The service's own message is never
+// shown: a code without a sentence here gets the generic one.
+import { ltr } from "@/core";
+import { constTable } from "./const-table";
+
+/** The machine code of a failure: a service code, a sign-in code, "network", or a form's own check. */
+export type ErrorCode = string;
+
+/** The number shown as an example of the international form of a WhatsApp number. */
+const WHATSAPP_EXAMPLE = "+905321234567";
+
+export const GENERIC_ERROR_TEXT = "خطایی پیش آمد. دوباره تلاش کنید.";
+
+export const ERROR_TEXT = constTable({
+  network: "اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.",
+  code_required: "کد تأیید مدیر لازم است؛ کد به ایمیل مدیر فرستاده شد.",
+  wrong_code: "کد تأیید درست نیست.",
+  code_expired: "کد تأیید منقضی شده؛ دوباره درخواست کنید.",
+  code_locked: "چند بار کد اشتباه وارد شد؛ کمی بعد دوباره امتحان کنید.",
+  account_exists: "این حساب (همین شبا یا کارت) همین حالا در فهرست حساب‌ها هست.",
+  account_incomplete: "مشتری، شبای معتبر یا کارت، و سقف واریز لازم است.",
+  invalid_sheba: "شماره شبا نامعتبر است.",
+  invalid_body: "لطفاً همه‌ی فیلد‌ها را درست پر کنید.",
+  profile_incomplete: "لطفاً همه‌ی فیلد‌ها را پر کنید.",
+  invalid_exchange_name: "نام صرافی خیلی طولانی است.",
+  code_taken: "این کد قبلاً تعریف شده است.",
+  name_taken: "این نام قبلاً استفاده شده است.",
+  invalid_code: "کد باید ۳ تا ۱۲ کاراکتر از حروف بزرگ انگلیسی، عدد یا _ باشد.",
+  instrument_in_use: "این مورد در اسناد استفاده شده؛ فقط می‌توانید غیرفعالش کنید.",
+  customer_not_found: "مشتری پیدا نشد.",
+  customer_inactive: "این مشتری غیرفعال است.",
+  box_inactive: "این صندوق غیرفعال است.",
+  box_required: "برای معامله‌ی نقدی، صندوق هر دو ارز را انتخاب کنید.",
+  slip_number_required: "شماره فیش اجباری است.",
+  too_many_decimals: "تعداد رقم اعشار بیشتر از حد مجاز این ارز است.",
+  invalid_amount: "مبلغ معتبر نیست.",
+  same_instrument: "دو ارز معامله باید متفاوت باشند.",
+  same_customer: "دو مشتری باید متفاوت باشند.",
+  not_pending: "این سند دیگر در انتظار تأیید نیست.",
+  self_approval: "سندی را که خودتان ثبت کرده‌اید نمی‌توانید تأیید کنید.",
+  instrument_inactive: "این ارز غیرفعال است.",
+  invalid_telegram: "آیدی تلگرام معتبر نیست (۴ تا ۳۲ حرف انگلیسی، عدد یا _).",
+  invalid_whatsapp: `شماره واتساپ معتبر نیست؛ با کد کشور وارد کنید، مثل ${ltr(WHATSAPP_EXAMPLE)}.`,
+  already_member: "این ایمیل قبلاً عضو همین صرافی است.",
+  member_elsewhere: "این ایمیل عضو صرافی دیگری است.",
+  invalid_email: "ایمیل معتبر نیست.",
+  missing_permission: "دسترسی این کار را ندارید.",
+  reference_instrument: "ارز مرجع حذف نمی‌شود (جمع زیرمجموعه‌هایش است). اگر لازم ندارید، غیرفعالش کنید.",
+  INVALID_OTP: "کد وارد شده درست نیست.",
+  OTP_EXPIRED: "کد منقضی شده است؛ دوباره درخواست کنید.",
+  TOO_MANY_ATTEMPTS: "تعداد تلاش‌ها زیاد بود؛ کد جدید بگیرید.",
+});
+
+export function errorText(code?: ErrorCode | null): string {
+  return (code ? ERROR_TEXT[code] : undefined) ?? GENERIC_ERROR_TEXT;
+}
