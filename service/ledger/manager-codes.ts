@@ -1,5 +1,6 @@
 // Managers' confirmation codes for changing posted documents. A code is asked for one document,
-// sent to the exchange's owners, and spent by the change it allows.
+// sent to the exchange's owners, and spent by the change it allows once that change has been made (a
+// change refused after the check leaves the code usable for the corrected retry).
 import { randomInt } from "node:crypto";
 import type { Store } from "../store";
 
@@ -38,7 +39,7 @@ export function issueCode(
 
 export type CodeCheck = "ok" | "code_required" | "wrong_code" | "code_expired" | "code_locked";
 
-/** Checks the code sent with a change; a right code is spent. */
+/** Checks the code sent with a change; a right code stays held until `spendCode`. */
 export function checkCode(store: Store, entryId: string, given: unknown, now = Date.now()): CodeCheck {
   const codes = codesOf(store);
   const held = codes.get(entryId);
@@ -50,8 +51,12 @@ export function checkCode(store: Store, entryId: string, given: unknown, now = D
     held.wrong += 1;
     return held.wrong >= MAX_ATTEMPTS ? "code_locked" : "wrong_code";
   }
-  codes.delete(entryId);
   return "ok";
+}
+
+/** Spends a document's code after the change it allowed went through. */
+export function spendCode(store: Store, entryId: string): void {
+  codesOf(store).delete(entryId);
 }
 
 /** Test hook: lets a held code run out. */

@@ -22,7 +22,7 @@ describe("stand-in ledger", () => {
   let store: Store;
   beforeEach(() => {
     store = emptyStore();
-    seedDemo(store);
+    seedDemo(store, { ledger: false });
   });
 
   it("sums balances exactly and keeps a settled customer at zero", () => {

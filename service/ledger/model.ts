@@ -48,6 +48,8 @@ export type StoredEntry = {
   decisionNote: string;
   reversed: boolean;
   deleted: boolean;
+  /** For a correction: the id of the document it reverses. */
+  reversesId?: string;
   details: Record<string, unknown>;
   effects: CustomerEffect[];
   boxEffects: BoxEffect[];
@@ -113,11 +115,22 @@ export function dec(text: string): Decimal {
   return new Decimal(text);
 }
 
+/** The account that balances a document's lines other than fees, with an optional display text. */
+export type ClosingAccount = { accountType: string; label?: string };
+
+const FX_POSITION: ClosingAccount = { accountType: "fx_position" };
+
 /**
  * Journal lines of a document: one line per customer and box effect, and per instrument one closing line
- * that balances them, to fee income for fees and to the currency position for the rest.
+ * that balances them, to fee income for fees and to the closing account (the currency position unless
+ * told otherwise) for the rest.
  */
-export function journalLines(store: Store, effects: CustomerEffect[], boxEffects: BoxEffect[]): EntryLine[] {
+export function journalLines(
+  store: Store,
+  effects: CustomerEffect[],
+  boxEffects: BoxEffect[],
+  closingAccount: ClosingAccount = FX_POSITION,
+): EntryLine[] {
   const lines: EntryLine[] = [];
   let n = 0;
   const line = (accountType: string, amount: Decimal, code: string, label?: string) => {
@@ -143,7 +156,7 @@ export function journalLines(store: Store, effects: CustomerEffect[], boxEffects
   }
   for (const [code, c] of closing) {
     if (!c.fee.isZero()) line("fee_income", c.fee.neg(), code);
-    if (!c.other.isZero()) line("fx_position", c.other.neg(), code);
+    if (!c.other.isZero()) line(closingAccount.accountType, c.other.neg(), code, closingAccount.label);
   }
   return lines;
 }

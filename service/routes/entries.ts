@@ -2,8 +2,8 @@ import type { Hono } from "hono";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
 import { EDIT_BUILDERS } from "../ledger/editors";
-import { checkCode, expireCode, issueCode } from "../ledger/manager-codes";
-import { entryView, findEntry, journalLines, queryEntries, type EntryQuery } from "../ledger/model";
+import { checkCode, expireCode, issueCode, spendCode } from "../ledger/manager-codes";
+import { entryView, findEntry, journalLines, ledgerOf, queryEntries, type EntryQuery } from "../ledger/model";
 import { allowed } from "../permissions";
 
 const EDITABLE = new Set(["trade", "receipt", "payment", "customer_transfer", "one_sided"]);
@@ -74,11 +74,17 @@ export function registerEntries(app: Hono, ctx: StandIn): void {
     const e = findEntry(store, m.exchange.id, c.req.param("id"));
     if (!e) return fail(c, 404, "not_found", "no such document");
     if (e.status !== "posted") return fail(c, 409, "not_posted", "only posted documents are deleted");
+    // A reversed document stays: without it its correction would count against nothing.
+    if (e.reversed) return fail(c, 409, "not_posted", "a reversed document is not deleted");
     const body = jsonBody(c);
     const check = checkCode(store, e.id, body.code);
     if (check !== "ok") return fail(c, 403, check, "a manager's code is needed");
+    spendCode(store, e.id);
     e.deleted = true;
     e.decisionNote = typeof body.reason === "string" ? body.reason : "";
+    // Deleting a correction puts the document it reversed back in force.
+    const reversed = e.reversesId ? ledgerOf(store).entries.get(e.reversesId) : undefined;
+    if (reversed) reversed.reversed = false;
     return c.json({ id: e.id, result: "deleted" });
   });
 
@@ -91,13 +97,18 @@ export function registerEntries(app: Hono, ctx: StandIn): void {
       return fail(c, 409, "not_posted", "only posted documents are edited");
     if (!EDITABLE.has(e.kind)) return fail(c, 400, "invalid_body", "this kind is not edited");
     const body = jsonBody(c);
-    const key = ["trade", "movement"].find((k) => body[k] && typeof body[k] === "object");
-    const builder = key ? EDIT_BUILDERS.get(key) : undefined;
-    if (!key || !builder) return fail(c, 400, "invalid_body", "an edit carries a trade or a movement");
+    const key = ["trade", "movement"].find(
+      (k) => body[k] && typeof body[k] === "object" && !Array.isArray(body[k]),
+    );
+    if (!key) return fail(c, 400, "invalid_body", "an edit carries a trade or a movement");
     const check = checkCode(store, e.id, body.code);
     if (check !== "ok") return fail(c, 403, check, "a manager's code is needed");
+    const builder = EDIT_BUILDERS.get(key);
+    if (!builder) return fail(c, 400, "invalid_body", `no ${key} edits here`);
     const built = builder(ctx, m, e, body[key] as Record<string, unknown>);
+    // A refused edit keeps the code, so the corrected retry can use it.
     if (!("draft" in built)) return fail(c, built.status, built.code, built.message);
+    spendCode(store, e.id);
     // The document keeps its id, number and author; its terms and effects are replaced.
     const { draft } = built;
     Object.assign(e, {

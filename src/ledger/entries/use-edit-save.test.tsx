@@ -1,0 +1,97 @@
+import { act, renderHook } from "@testing-library/react-native";
+import { ApiError, api } from "@/shell/api";
+import { errorText } from "@/shell/error-texts";
+import { useEditSave } from "./use-edit-save";
+
+jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
+
+const apiMock = api as jest.MockedFunction<typeof api>;
+const fail = (code: string, status = 403) => new ApiError(status, code, code);
+const edit = { movement: { amount: "10", description: "x" } };
+
+/** The requests sent, as path and body. */
+const sent = () => apiMock.mock.calls.map(([path, options]) => [path, options?.body]);
+/** The bodies as they go on the wire (undefined fields left out). */
+const wire = () => apiMock.mock.calls.map(([, options]) => JSON.parse(JSON.stringify(options?.body ?? null)));
+
+function editor(id: string | undefined = "ent/7") {
+  return renderHook(() => useEditSave(id)).result;
+}
+
+beforeEach(() => apiMock.mockReset());
+
+describe("useEditSave", () => {
+  it("asks for the manager's code once, then sends the typed code folded to ASCII digits", async () => {
+    const state = editor();
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockResolvedValueOnce({ sent: true });
+    let result = await act(() => state.current.save(edit));
+    expect(result).toEqual({ error: errorText("code_required") });
+    expect(state.current.needCode).toBe(true);
+    expect(sent()).toEqual([
+      ["/exchange/entries/ent%2F7/edit", { ...edit, code: undefined }],
+      ["/exchange/entries/ent%2F7/correction/request", {}],
+    ]);
+
+    act(() => state.current.setCode("۱۲۳٤٥6"));
+    expect(state.current.code).toBe("۱۲۳٤٥6");
+    apiMock.mockResolvedValueOnce({ id: "ent_9", kind: "receipt" });
+    result = await act(() => state.current.save(edit));
+    expect(result).toEqual({ id: "ent_9", kind: "receipt" });
+    expect(wire()[2]).toEqual({ ...edit, code: "123456" });
+    expect(apiMock).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ["code_required", "the field is shown but empty"],
+    ["code_expired", "the code ran out"],
+    ["wrong_code", "the code was wrong"],
+  ])("sends no second correction request after %s (%s)", async (code) => {
+    const state = editor();
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockResolvedValueOnce({});
+    await act(() => state.current.save(edit));
+    if (code !== "code_required") act(() => state.current.setCode("111111"));
+    apiMock.mockRejectedValueOnce(fail(code));
+    const result = await act(() => state.current.save(edit));
+    expect(result).toEqual({ error: errorText(code) });
+    expect(apiMock).toHaveBeenCalledTimes(3);
+    expect(wire()[2]).toEqual(code === "code_required" ? edit : { ...edit, code: "111111" });
+    expect(state.current.needCode).toBe(true);
+  });
+
+  it("shows the field even when the correction request fails", async () => {
+    const state = editor();
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockRejectedValueOnce(fail("network", 0));
+    const result = await act(() => state.current.save(edit));
+    expect(result).toEqual({ error: errorText("code_required") });
+    expect(state.current.needCode).toBe(true);
+  });
+
+  it("starts again without the field in a freshly opened form", async () => {
+    const first = editor();
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockResolvedValueOnce({});
+    await act(() => first.current.save(edit));
+    const fresh = editor();
+    expect(fresh.current).toMatchObject({ needCode: false, code: "" });
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockResolvedValueOnce({});
+    await act(() => fresh.current.save(edit));
+    expect(apiMock.mock.calls.filter(([path]) => path.endsWith("/correction/request"))).toHaveLength(2);
+  });
+
+  it.each([
+    ["a network failure", fail("network", 0), errorText("network")],
+    ["a failure that is no API error", new TypeError("boom"), errorText()],
+    ["a code the table lacks", fail("mystery", 500), errorText()],
+  ])("turns %s into its sentence and sends no correction request", async (_what, failure, sentence) => {
+    const state = editor();
+    apiMock.mockRejectedValueOnce(failure);
+    expect(await act(() => state.current.save(edit))).toEqual({ error: sentence });
+    expect(apiMock).toHaveBeenCalledTimes(1);
+    expect(state.current.needCode).toBe(false);
+  });
+
+  it("opens the edited document when the service's answer names none", async () => {
+    const state = editor("ent_3");
+    apiMock.mockResolvedValueOnce({});
+    expect(await act(() => state.current.save({ trade: {} }))).toEqual({ id: "ent_3" });
+  });
+});
