@@ -8,7 +8,8 @@ import { buildTrade, isTradeFailure, previewOf, type BuiltTrade } from "./trades
 // box_1..box_3 active.
 function standIn(): StandIn {
   const store = emptyStore();
-  seedDemo(store);
+  // An empty ledger: the tests count and sum documents of their own.
+  seedDemo(store, { ledger: false });
   return { store, testMode: true, log: () => undefined } as unknown as StandIn;
 }
 

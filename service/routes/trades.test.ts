@@ -11,7 +11,8 @@ import { registerTrades } from "./trades";
 // The caller is named by a header instead of a session: this suite tests the trade routes, not sign-in.
 function tradesApp() {
   const store = emptyStore();
-  seedDemo(store);
+  // An empty ledger: the tests count and sum documents of their own.
+  seedDemo(store, { ledger: false });
   const auth = {
     api: {
       getSession: async ({ headers }: { headers: Headers }) => {
