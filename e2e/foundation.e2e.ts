@@ -4,7 +4,7 @@ import { E2E_ORIGIN } from "./env";
 
 test("the app opens right to left in Persian with the Vazirmatn font", async ({ page }) => {
   await page.goto("/");
-  const title = page.getByRole("heading", { name: "ورود" });
+  const title = page.getByText("سامانه‌ی حسابداری صرافی");
   await expect(title).toBeVisible();
   const look = await title.evaluate((el) => {
     const style = getComputedStyle(el);

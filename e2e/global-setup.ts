@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
+import { copyFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { findChromium, NO_CHROMIUM } from "../scripts/chromium";
 import { ensureWebBuild } from "../scripts/web-build";
 import { E2E_ORIGIN, E2E_WEB_DIR, e2ePort } from "./env";
@@ -12,6 +15,10 @@ export default async function globalSetup() {
     EXPO_PUBLIC_VERSION_NAME: "1.0.0",
   });
 
+  // The tests may rewrite the update manifest (PUT "/__test/manifest"): they get a copy of their own.
+  const manifest = join(tmpdir(), `pelux-e2e-manifest-${e2ePort()}.json`);
+  copyFileSync("service/fixtures/latest.json", manifest);
+
   standIn = spawn("npx", ["tsx", "service/main.ts"], {
     stdio: ["ignore", "pipe", "pipe"],
     // Its own process group, so the whole tree (npx, tsx, node) stops together.
@@ -21,6 +28,7 @@ export default async function globalSetup() {
       PORT: String(e2ePort()),
       STANDIN_TEST: "1",
       STANDIN_WEB_DIR: E2E_WEB_DIR,
+      STANDIN_MANIFEST: manifest,
       ...(process.env.E2E_STANDIN_FIXTURE ? { STANDIN_FIXTURE: process.env.E2E_STANDIN_FIXTURE } : {}),
     },
   });

@@ -1,10 +1,11 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { ASSISTANT_TITLES } from "../src/assistant/placeholder-texts";
 import { darkPalette, lightPalette, type Palette } from "../src/core/palettes";
 import { LEDGER_TITLES } from "../src/ledger/placeholder-texts";
 import { ROLLING_TITLES } from "../src/rolling/placeholder-texts";
 import { SETTINGS_TITLES } from "../src/settings/placeholder-texts";
-import { AUTH_TITLES } from "../src/shell/auth/placeholder-texts";
 import { PLACEHOLDER_TEXT } from "../src/shell/placeholder-texts";
 import { signInByApi } from "./auth";
 
@@ -15,41 +16,118 @@ const WIDTH = 360;
 
 type Shown = { name: string; path: string; title: string };
 
-/** The pages each kind of visitor reaches: signed out, not yet applied, waiting, and a member. */
+type Titles = Record<string, string>;
+
+/** A main-area page, the screen module that draws it, and where its placeholder title is kept. */
+type RoutePage = { name: string; path: string; module: string; titles: Titles; key: string };
+
+const MAIN_PAGES: RoutePage[] = [
+  { name: "home", path: "/", module: "ledger/home/home.tsx", titles: LEDGER_TITLES, key: "home" },
+  {
+    name: "operations",
+    path: "/operations",
+    module: "ledger/operations/operations.tsx",
+    titles: LEDGER_TITLES,
+    key: "operations",
+  },
+  {
+    name: "expenses",
+    path: "/operations/expenses",
+    module: "ledger/operations/expenses.tsx",
+    titles: LEDGER_TITLES,
+    key: "expenses",
+  },
+  {
+    name: "new-trade",
+    path: "/operations/trade",
+    module: "ledger/forms/new-trade.tsx",
+    titles: LEDGER_TITLES,
+    key: "newTrade",
+  },
+  {
+    name: "customers",
+    path: "/customers",
+    module: "ledger/customers/customers-list.tsx",
+    titles: LEDGER_TITLES,
+    key: "customers",
+  },
+  {
+    name: "statement",
+    path: "/customers/statement",
+    module: "ledger/statement/customer-statement.tsx",
+    titles: LEDGER_TITLES,
+    key: "customerStatement",
+  },
+  { name: "boxes", path: "/boxes", module: "ledger/boxes/boxes.tsx", titles: LEDGER_TITLES, key: "boxes" },
+  {
+    name: "settings",
+    path: "/settings",
+    module: "settings/settings-index.tsx",
+    titles: SETTINGS_TITLES,
+    key: "settings",
+  },
+  {
+    name: "instruments",
+    path: "/settings/instruments",
+    module: "settings/instruments.tsx",
+    titles: SETTINGS_TITLES,
+    key: "instruments",
+  },
+  {
+    name: "updates",
+    path: "/settings/updates",
+    module: "settings/updates.tsx",
+    titles: SETTINGS_TITLES,
+    key: "updates",
+  },
+  {
+    name: "assistant",
+    path: "/settings/assistant",
+    module: "assistant/assistant-settings.tsx",
+    titles: ASSISTANT_TITLES,
+    key: "assistantSettings",
+  },
+  {
+    name: "accounts",
+    path: "/accounts",
+    module: "rolling/accounts.tsx",
+    titles: ROLLING_TITLES,
+    key: "accounts",
+  },
+  {
+    name: "bulk-link",
+    path: "/accounts/bulk",
+    module: "rolling/bulk-link.tsx",
+    titles: ROLLING_TITLES,
+    key: "bulkLink",
+  },
+  { name: "queue", path: "/queue", module: "assistant/queue.tsx", titles: ASSISTANT_TITLES, key: "queue" },
+  {
+    name: "notifications",
+    path: "/notifications",
+    module: "settings/notifications.tsx",
+    titles: SETTINGS_TITLES,
+    key: "notifications",
+  },
+  {
+    name: "profile",
+    path: "/profile",
+    module: "settings/profile.tsx",
+    titles: SETTINGS_TITLES,
+    key: "profile",
+  },
+];
+
+/** Only the screens whose module still draws the placeholder: built screens have browser tests of their own. */
+function stillPlaceholders(pages: RoutePage[]): Shown[] {
+  return pages
+    .filter((p) => readFileSync(join(__dirname, "..", "src", p.module), "utf8").includes("PlaceholderScreen"))
+    .map((p) => ({ name: p.name, path: p.path, title: p.titles[p.key]! }));
+}
+
+/** The pages a member reaches that are not built yet. */
 const VISITS: { who: string; email?: string; pages: Shown[] }[] = [
-  { who: "signed out", pages: [{ name: "sign-in", path: "/sign-in", title: AUTH_TITLES.signIn }] },
-  {
-    who: "newcomer",
-    email: "newcomer@example.test",
-    pages: [{ name: "onboarding", path: "/onboarding", title: AUTH_TITLES.onboarding }],
-  },
-  {
-    who: "waiting",
-    email: "waiting@example.test",
-    pages: [{ name: "pending", path: "/pending", title: AUTH_TITLES.pending }],
-  },
-  {
-    who: "member",
-    email: "owner@example.test",
-    pages: [
-      { name: "home", path: "/", title: LEDGER_TITLES.home },
-      { name: "operations", path: "/operations", title: LEDGER_TITLES.operations },
-      { name: "expenses", path: "/operations/expenses", title: LEDGER_TITLES.expenses },
-      { name: "new-trade", path: "/operations/trade", title: LEDGER_TITLES.newTrade },
-      { name: "customers", path: "/customers", title: LEDGER_TITLES.customers },
-      { name: "statement", path: "/customers/statement", title: LEDGER_TITLES.customerStatement },
-      { name: "boxes", path: "/boxes", title: LEDGER_TITLES.boxes },
-      { name: "settings", path: "/settings", title: SETTINGS_TITLES.settings },
-      { name: "instruments", path: "/settings/instruments", title: SETTINGS_TITLES.instruments },
-      { name: "updates", path: "/settings/updates", title: SETTINGS_TITLES.updates },
-      { name: "assistant", path: "/settings/assistant", title: ASSISTANT_TITLES.assistantSettings },
-      { name: "accounts", path: "/accounts", title: ROLLING_TITLES.accounts },
-      { name: "bulk-link", path: "/accounts/bulk", title: ROLLING_TITLES.bulkLink },
-      { name: "queue", path: "/queue", title: ASSISTANT_TITLES.queue },
-      { name: "notifications", path: "/notifications", title: SETTINGS_TITLES.notifications },
-      { name: "profile", path: "/profile", title: SETTINGS_TITLES.profile },
-    ],
-  },
+  { who: "member", email: "owner@example.test", pages: stillPlaceholders(MAIN_PAGES) },
 ];
 
 function rgb(hex: string): string {
@@ -138,7 +216,7 @@ for (const [scheme, palette] of [
   test.describe(`placeholder screens in the ${scheme} theme`, () => {
     test.use({ colorScheme: scheme, viewport: { width: WIDTH, height: 780 } });
 
-    for (const visit of VISITS) {
+    for (const visit of VISITS.filter((v) => v.pages.length > 0)) {
       test(`${visit.who}: ${visit.pages.map((shown) => shown.name).join(", ")}`, async ({ page }) => {
         if (visit.email) await signInByApi(page.request, visit.email);
         for (const shown of visit.pages) await checkPage(page, shown, palette, scheme);

@@ -32,7 +32,7 @@ test("a ready user lands on the home tab with five tabs laid right to left", asy
 test("a signed-out visitor of a main-area page lands on the sign-in screen", async ({ page }) => {
   await page.goto("/customers");
   await expect(page).toHaveURL(/\/sign-in$/);
-  await expect(page.getByRole("heading", { name: "ورود" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "دریافت کد ورود" })).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(0);
 });
 

@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from "node:fs";
 import { Hono } from "hono";
 import { createAuth } from "./auth";
 import type { StandIn } from "./context";
@@ -9,7 +8,9 @@ import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
 import { registerExchangeTestHooks } from "./routes/exchange-test-hooks";
+import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
 import { registerInstruments } from "./routes/instruments";
+import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
 import { registerNotifications } from "./routes/notifications";
 import { registerTestHooks } from "./routes/test-hooks";
@@ -74,16 +75,11 @@ export function createStandIn(options: StandInOptions) {
   registerTrades(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
+    registerExpenseTestHooks(app, ctx);
     registerExchangeTestHooks(app, ctx);
   }
 
-  app.get("/android/latest.json", (c) => {
-    if (!existsSync(options.manifestFile)) return fail(c, 404, "not_found", "no manifest");
-    return c.body(readFileSync(options.manifestFile, "utf8"), 200, {
-      "content-type": "application/json; charset=utf-8",
-      "cache-control": "no-store",
-    });
-  });
+  registerManifest(app, ctx, options.manifestFile);
 
   const web = webHandler(options.webDir);
   app.notFound((c) => {

@@ -45,6 +45,14 @@ export function createAuth({ store, origin, emails, log }: AuthOptions) {
     telemetry: { enabled: false },
     rateLimit: { enabled: false },
     advanced: { cookiePrefix: COOKIE_PREFIX },
+    // Google cannot be reached from here: the provider only lets a social sign-in answer with the
+    // address to go to. Its client id and secret are settings with placeholder values.
+    socialProviders: {
+      google: {
+        clientId: process.env.STANDIN_GOOGLE_CLIENT_ID ?? "stand-in-google-client",
+        clientSecret: process.env.STANDIN_GOOGLE_CLIENT_SECRET ?? "stand-in-google-secret",
+      },
+    },
     plugins: [
       expo(),
       emailOTP({

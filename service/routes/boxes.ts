@@ -19,7 +19,9 @@ export function registerBoxes(app: Hono, ctx: StandIn): void {
         name: b.name,
         type: b.type,
         active: b.active,
-        ...(b.type === "bank" ? { bankName: b.bankName ?? "", iban: b.iban ?? "" } : {}),
+        // A bank name or IBAN that was never given stays absent: the app tells that apart from "".
+        ...(b.bankName !== undefined ? { bankName: b.bankName } : {}),
+        ...(b.iban !== undefined ? { iban: b.iban } : {}),
         balances: boxBalances(store, ex, b.id, "posted"),
         pending: boxBalances(store, ex, b.id, "pending_approval"),
       })),

@@ -34,11 +34,26 @@ export function customerRow(c: StoredCustomer) {
   };
 }
 
-function matches(c: StoredCustomer, q: string): boolean {
-  const needle = q.toLowerCase();
-  return [c.firstName, c.lastName, c.exchangeName, c.phone, c.whatsapp, c.telegram, c.email, c.id]
-    .filter((v): v is string => typeof v === "string")
-    .some((v) => v.toLowerCase().includes(needle));
+/** Persian and Arabic-Indic digits as ASCII, so a number typed in either finds the other. */
+function foldDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
+/** The texts a search looks in: the display name (so a first and last name typed together match), the
+ * exchange name and the contact fields. */
+function searchTexts(c: StoredCustomer): string[] {
+  const name = [c.firstName, c.lastName].filter(Boolean).join(" ");
+  return [name, c.exchangeName, c.phone, c.whatsapp, c.telegram, c.email].filter(
+    (v): v is string => typeof v === "string" && v !== "",
+  );
+}
+
+export function matchesCustomer(c: StoredCustomer, q: string): boolean {
+  const needle = foldDigits(q.trim().toLowerCase());
+  return searchTexts(c).some((v) => foldDigits(v.toLowerCase()).includes(needle));
 }
 
 export function registerCustomers(app: Hono, ctx: StandIn): void {
@@ -75,7 +90,9 @@ export function registerCustomers(app: Hono, ctx: StandIn): void {
     const groupId = c.req.query("groupId");
     const list = [...store.customers.values()].filter(
       (x) =>
-        x.exchangeId === m.exchange.id && (!q || matches(x, q)) && (!groupId || x.groupIds.includes(groupId)),
+        x.exchangeId === m.exchange.id &&
+        (!q || matchesCustomer(x, q)) &&
+        (!groupId || x.groupIds.includes(groupId)),
     );
     return c.json(list.map(customerRow));
   });

@@ -91,3 +91,57 @@ export type Instrument = {
   /** True once documents refer to the instrument. */
   used?: boolean | null;
 };
+
+/** A named group of customers, with the number of customers in it. */
+export type CustomerGroup = { id: string; name: string; customers: number };
+
+/** The texts of a customer's save request, each as typed. */
+export type CustomerTexts = {
+  firstName: string;
+  lastName: string;
+  exchangeName: string;
+  email: string;
+  phone: string;
+  whatsapp: string;
+  telegram: string;
+  note: string;
+};
+
+/**
+ * The body that creates a customer (POST "/exchange/customers") or saves an edit (PATCH on its id).
+ * Every text key is present, "" when empty; `active` is sent only with an edit.
+ */
+export type CustomerSaveRequest = CustomerTexts & { groupIds: string[]; active?: boolean };
+
+const CUSTOMER_TEXT_KEYS: readonly (keyof CustomerTexts)[] = [
+  "firstName",
+  "lastName",
+  "exchangeName",
+  "email",
+  "phone",
+  "whatsapp",
+  "telegram",
+  "note",
+];
+
+/** A save request with every text the form left out sent as "" (never absent, never null), untrimmed. */
+export function customerSaveRequest(
+  texts: Partial<CustomerTexts>,
+  groupIds: readonly string[],
+  active?: boolean,
+): CustomerSaveRequest {
+  const body = Object.fromEntries(CUSTOMER_TEXT_KEYS.map((key) => [key, texts[key] ?? ""])) as CustomerTexts;
+  return { ...body, groupIds: [...groupIds], ...(active === undefined ? {} : { active }) };
+}
+
+/** The answer of DELETE "/exchange/customers/" + id; anything but "deleted" means the customer was archived. */
+export type CustomerDeleteAnswer = { result?: string | null };
+
+export function customerDeleted(answer: CustomerDeleteAnswer | null | undefined): boolean {
+  return answer?.result === "deleted";
+}
+
+/** The body of POST "/exchange/boxes": exactly these keys, texts as typed, empty bank fields as "". */
+export type NewBox =
+  | { name: string; type: "cash" }
+  | { name: string; type: "bank"; bankName: string; accountNumber: string; iban: string };

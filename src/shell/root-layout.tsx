@@ -9,8 +9,11 @@ import { I18nManager, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Gate } from "./gate";
+import { Locked } from "./lock/locked";
 import { SessionProvider } from "./session";
 import { useColors } from "./theme";
+import { UpdatePrompt } from "./updates/update-prompt";
+import { WhatsNew } from "./updates/whats-new";
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -36,10 +39,12 @@ export function RootLayout() {
           {...{ lang: "fa", dir: "rtl" }}
         >
           <SessionProvider>
-            {/* The app lock wraps the gate here while a user is signed in. */}
-            <Gate />
+            <Locked>
+              <Gate />
+            </Locked>
           </SessionProvider>
-          {/* The update prompt and the what's-new sheet follow the session provider here. */}
+          <UpdatePrompt />
+          <WhatsNew />
         </View>
         <StatusBar style="auto" />
       </SafeAreaProvider>

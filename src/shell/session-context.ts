@@ -45,7 +45,8 @@ export type Session = {
   me: Me | null;
   loading: boolean;
   refresh: () => Promise<void>;
-  signOut: () => Promise<void>;
+  /** With `forget`, the user is signed out here even when the service cannot be told. */
+  signOut: (options?: { forget?: boolean }) => Promise<void>;
 };
 
 export const SessionContext = createContext<Session | null>(null);

@@ -62,18 +62,21 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     }
   }, [order]);
 
-  const signOut = useCallback(async () => {
-    try {
-      await endSession();
-    } catch (error) {
-      // The client forgets the stored cookie before it calls the service; when that call fails with the
-      // cookie already gone, the user is signed out all the same.
-      if (!(await cookieGone())) throw error;
-    }
-    // Answers of refreshes that started before the sign-out must not bring the user back.
-    order.supersede();
-    if (mounted.current) setMe(null);
-  }, [order]);
+  const signOut = useCallback(
+    async (options?: { forget?: boolean }) => {
+      try {
+        await endSession();
+      } catch (error) {
+        // The client forgets the stored cookie before it calls the service; when that call fails with the
+        // cookie already gone, the user is signed out all the same.
+        if (options?.forget !== true && !(await cookieGone())) throw error;
+      }
+      // Answers of refreshes that started before the sign-out must not bring the user back.
+      order.supersede();
+      if (mounted.current) setMe(null);
+    },
+    [order],
+  );
 
   useEffect(() => {
     mounted.current = true;

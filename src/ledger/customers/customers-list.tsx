@@ -1,6 +1,265 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
-import { LEDGER_TITLES } from "../placeholder-texts";
+// The customers tab: the exchange's customers, active and archived, searched by text and narrowed to
+// one group. A member who may update customers swipes a row to edit, archive or reactivate it.
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useRouter } from "expo-router";
+import { memo, useCallback, useMemo, useState } from "react";
+import { FlatList, Pressable, View, type ListRenderItem } from "react-native";
+import { ApiError, api, customerName } from "@/shell/api";
+import { useCan } from "@/shell/can";
+import { errorText } from "@/shell/error-texts";
+import { space, useColors } from "@/shell/theme";
+import { Button, Card, Field, Notice, Screen, T } from "@/shell/ui";
+import { Chips, Header } from "@/shell/widgets";
+import { useApi } from "@/shell/use-api";
+import { confirm, showAlert } from "@/platform/dialogs";
+import { ListCardBottom, ListCardRow, ListCardTop } from "../list-card";
+import type { Customer, CustomerGroup } from "../records";
+import { avatarColor, customersPath, groupNames, rowGroups, toggledGroup } from "./customer-rows";
+import { CUSTOMERS_TEXT } from "./customers-texts";
+import { SwipeRow, type SwipeAction } from "./swipe-row";
+
+type RowProps = {
+  customer: Customer;
+  groups: readonly string[];
+  actions: readonly SwipeAction[];
+  onOpen: (id: string) => void;
+  onStatement: (id: string) => void;
+};
+
+const CustomerRow = memo(function CustomerRow({ customer, groups, actions, onOpen, onStatement }: RowProps) {
+  const colors = useColors();
+  const name = customerName(customer);
+  const color = avatarColor(customer.id);
+  const archived = !customer.active;
+  return (
+    <SwipeRow actions={actions}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(customer.id)}
+        style={({ pressed }) => ({
+          flexDirection: "row",
+          alignItems: "center",
+          gap: space.md,
+          paddingVertical: space.sm,
+          opacity: pressed ? 0.7 : archived ? 0.55 : 1,
+        })}
+      >
+        <View
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            backgroundColor: `${color}22`,
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <T variant="heading" color={color} center>
+            {Array.from(name.trim())[0] ?? ""}
+          </T>
+        </View>
+        <View style={{ flex: 1, gap: 2 }}>
+          <T variant="label" numberOfLines={1}>
+            {archived ? name + CUSTOMERS_TEXT.archivedSuffix : name}
+          </T>
+          {customer.exchangeName ? (
+            <T variant="small" muted numberOfLines={1}>
+              {customer.exchangeName}
+            </T>
+          ) : null}
+          {groups.length > 0 ? (
+            <View style={{ flexDirection: "row", flexWrap: "wrap", gap: space.xs }}>
+              {groups.map((group, at) => (
+                <View
+                  key={`${at}-${group}`}
+                  style={{
+                    borderRadius: 999,
+                    paddingHorizontal: space.sm,
+                    backgroundColor: colors.surfaceAlt,
+                  }}
+                >
+                  <T variant="small">{group}</T>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CUSTOMERS_TEXT.statement}
+          onPress={() => onStatement(customer.id)}
+          style={{
+            width: 38,
+            height: 38,
+            borderRadius: 19,
+            backgroundColor: `${colors.primary}1A`,
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Ionicons name="document-text-outline" size={18} color={colors.primary} />
+        </Pressable>
+        <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
+      </Pressable>
+    </SwipeRow>
+  );
+});
+
+const keyOf = (customer: Customer) => customer.id;
 
 export function Customers() {
-  return <PlaceholderScreen title={LEDGER_TITLES.customers} />;
+  const router = useRouter();
+  const colors = useColors();
+  const can = useCan();
+  const mayCreate = can({ customer: ["create"] });
+  const mayUpdate = can({ customer: ["update"] });
+  const [search, setSearch] = useState("");
+  const [groupId, setGroupId] = useState<string>();
+  // The loader keeps only the answer for the path now asked for: an answer to an earlier search that
+  // arrives late is dropped.
+  const list = useApi<Customer[]>(customersPath(search, groupId));
+  const groups = useApi<CustomerGroup[]>("/exchange/customer-groups");
+  const names = useMemo(() => groupNames(groups.data), [groups.data]);
+  const { reload } = list;
+
+  const open = useCallback((id: string) => router.push(`/customers/${encodeURIComponent(id)}`), [router]);
+  const statement = useCallback(
+    (id: string) => router.push(`/customers/statement?id=${encodeURIComponent(id)}`),
+    [router],
+  );
+
+  const setActive = useCallback(
+    async (id: string, active: boolean) => {
+      try {
+        await api(`/exchange/customers/${encodeURIComponent(id)}`, { method: "PATCH", body: { active } });
+      } catch (failure) {
+        await showAlert(
+          CUSTOMERS_TEXT.failed,
+          errorText(failure instanceof ApiError ? failure.code : undefined),
+        );
+        return;
+      }
+      void reload();
+    },
+    [reload],
+  );
+
+  const actionsFor = useCallback(
+    (customer: Customer): SwipeAction[] => {
+      if (!mayUpdate) return [];
+      const edit: SwipeAction = {
+        label: CUSTOMERS_TEXT.edit,
+        icon: "create-outline",
+        color: colors.primary,
+        onPress: () => router.push(`/customers/edit?id=${encodeURIComponent(customer.id)}`),
+      };
+      if (!customer.active) {
+        return [
+          edit,
+          {
+            label: CUSTOMERS_TEXT.reactivate,
+            icon: "refresh-outline",
+            color: colors.positive,
+            onPress: () => void setActive(customer.id, true),
+          },
+        ];
+      }
+      const archive = async () => {
+        const yes = await confirm({
+          title: customerName(customer) + CUSTOMERS_TEXT.archiveQuestion,
+          message: CUSTOMERS_TEXT.archiveMessage,
+          cancelLabel: CUSTOMERS_TEXT.cancel,
+          confirmLabel: CUSTOMERS_TEXT.archive,
+          destructive: true,
+        });
+        if (yes) await setActive(customer.id, false);
+      };
+      return [
+        edit,
+        {
+          label: CUSTOMERS_TEXT.archive,
+          icon: "trash-outline",
+          color: colors.negative,
+          onPress: () => void archive(),
+        },
+      ];
+    },
+    [mayUpdate, colors, router, setActive],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Customer>>(
+    ({ item }) => (
+      <ListCardRow>
+        <CustomerRow
+          customer={item}
+          groups={rowGroups(item.groupIds, names)}
+          actions={actionsFor(item)}
+          onOpen={open}
+          onStatement={statement}
+        />
+      </ListCardRow>
+    ),
+    [names, actionsFor, open, statement],
+  );
+
+  const customers = list.data ?? [];
+  const groupChips = (groups.data ?? []).map((group) => ({ id: group.id, label: group.name }));
+
+  const header = (
+    <View style={{ gap: space.lg }}>
+      <Header
+        title={CUSTOMERS_TEXT.title}
+        action={
+          mayCreate ? (
+            <Button
+              small
+              title={CUSTOMERS_TEXT.newCustomer}
+              icon="person-add-outline"
+              onPress={() => router.push("/customers/edit")}
+            />
+          ) : null
+        }
+      />
+      <Card>
+        <Field
+          label={CUSTOMERS_TEXT.search}
+          placeholder={CUSTOMERS_TEXT.searchPlaceholder}
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+        />
+        {groupChips.length > 0 ? (
+          <Chips
+            options={groupChips}
+            selected={groupId ? [groupId] : []}
+            onToggle={(id) => setGroupId(toggledGroup(groupId, id))}
+          />
+        ) : null}
+      </Card>
+      <ListCardTop>
+        {list.error ? <Notice kind="error">{errorText(list.error)}</Notice> : null}
+        {list.data && customers.length === 0 ? <T muted>{CUSTOMERS_TEXT.none}</T> : null}
+        {customers.length > 0 && mayUpdate ? (
+          <T variant="small" muted>
+            {CUSTOMERS_TEXT.swipeHint}
+          </T>
+        ) : null}
+      </ListCardTop>
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        data={customers}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={<ListCardBottom />}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={15}
+        style={{ flex: 1 }}
+      />
+    </Screen>
+  );
 }

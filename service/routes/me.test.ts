@@ -1,0 +1,181 @@
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createStandIn } from "../app";
+
+const ORIGIN = "http://127.0.0.1:9";
+
+function standIn(testMode = true) {
+  const dir = mkdtempSync(join(tmpdir(), "pelux-me-"));
+  const manifestFile = join(dir, "latest.json");
+  writeFileSync(manifestFile, '{"versionCode":1}');
+  const s = createStandIn({ origin: ORIGIN, testMode, webDir: dir, manifestFile, log: () => undefined });
+  const call = (method: string, path: string, body?: unknown, cookie?: string) =>
+    s.app.request(path, {
+      method,
+      headers: {
+        origin: ORIGIN,
+        ...(body !== undefined ? { "content-type": "application/json" } : {}),
+        ...(cookie ? { cookie } : {}),
+      },
+      body: body !== undefined ? JSON.stringify(body) : undefined,
+    });
+  async function signIn(email: string): Promise<string> {
+    expect(
+      (await call("POST", "/auth/email-otp/send-verification-otp", { email, type: "sign-in" })).status,
+    ).toBe(200);
+    const otp = s.store.outbox.get(email)!.code;
+    const res = await call("POST", "/auth/sign-in/email-otp", { email, otp });
+    expect(res.status).toBe(200);
+    return res.headers
+      .getSetCookie()
+      .map((c) => c.split(";")[0])
+      .join("; ");
+  }
+  const me = async (cookie: string) => (await call("GET", "/me", undefined, cookie)).json();
+  return { ...s, call, signIn, me, manifestFile };
+}
+
+const APPLICATION = {
+  exchangeName: "  صرافی آزمایش ",
+  firstName: "نگار",
+  lastName: "امینی",
+  telegram: "@negar_am",
+  whatsapp: "+90 532 111 2233",
+};
+
+describe("POST /me/apply", () => {
+  it("moves a newcomer to pending with a new exchange of which the newcomer is owner", async () => {
+    const s = standIn();
+    const cookie = await s.signIn("new1@example.test");
+    expect((await s.me(cookie)).next).toBe("onboarding");
+    const res = await s.call("POST", "/me/apply", APPLICATION, cookie);
+    expect(res.status).toBe(200);
+    const after = await s.me(cookie);
+    expect(after.next).toBe("pending");
+    expect(after.profile).toMatchObject({ firstName: "نگار", lastName: "امینی", telegram: "@negar_am" });
+    expect(after.exchange).toMatchObject({ organizationName: "صرافی آزمایش", role: "owner" });
+    expect(after.exchange.membershipCode).toMatch(/^M-\d+$/);
+    // A second application is refused: the first one is under review.
+    expect((await s.call("POST", "/me/apply", APPLICATION, cookie)).status).toBe(409);
+  });
+
+  it.each([
+    ["a blank field", { ...APPLICATION, lastName: "  " }, "profile_incomplete"],
+    ["a missing field", { ...APPLICATION, whatsapp: undefined }, "profile_incomplete"],
+    ["a long exchange name", { ...APPLICATION, exchangeName: "ص".repeat(65) }, "invalid_exchange_name"],
+    ["a short Telegram id", { ...APPLICATION, telegram: "ab" }, "invalid_telegram"],
+    ["a national WhatsApp number", { ...APPLICATION, whatsapp: "09121234567" }, "invalid_whatsapp"],
+  ])("refuses %s with its code and leaves the user onboarding", async (_what, body, code) => {
+    const s = standIn();
+    const cookie = await s.signIn("new2@example.test");
+    const res = await s.call("POST", "/me/apply", body, cookie);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code });
+    expect((await s.me(cookie)).next).toBe("onboarding");
+  });
+
+  it("asks for a signed-in caller", async () => {
+    const s = standIn();
+    expect((await s.call("POST", "/me/apply", APPLICATION)).status).toBe(401);
+  });
+});
+
+describe("POST /me/delete", () => {
+  it("needs the confirmation, then deletes the user and ends every session", async () => {
+    const s = standIn();
+    const cookie = await s.signIn("gone@example.test");
+    await s.call("POST", "/me/apply", APPLICATION, cookie);
+    const exchangeId = (await s.me(cookie)).exchange.organizationId;
+    expect((await s.call("POST", "/me/delete", {}, cookie)).status).toBe(400);
+    expect((await s.call("POST", "/me/delete", { confirm: true }, cookie)).status).toBe(200);
+    expect((await s.call("GET", "/me", undefined, cookie)).status).toBe(401);
+    expect(s.store.exchanges.has(exchangeId)).toBe(false);
+    // The address can sign up again from the start.
+    const again = await s.signIn("gone@example.test");
+    expect(await s.me(again)).toMatchObject({ next: "onboarding" });
+    expect((await s.me(again)).exchange).toBeUndefined();
+  });
+
+  it("keeps the exchange when a staff member leaves, and refuses platform operators", async () => {
+    const s = standIn();
+    const cashier = await s.signIn("cashier@example.test");
+    expect((await s.call("POST", "/me/delete", { confirm: true }, cashier)).status).toBe(200);
+    expect(s.store.exchanges.has("ex_demo")).toBe(true);
+
+    s.store.people.set("ops@example.test", {
+      email: "ops@example.test",
+      platformRole: "support",
+      digits: "fa",
+      next: "ready",
+    });
+    const ops = await s.signIn("ops@example.test");
+    const res = await s.call("POST", "/me/delete", { confirm: true }, ops);
+    expect(res.status).toBe(403);
+    expect((await s.call("GET", "/me", undefined, ops)).status).toBe(200);
+  });
+});
+
+describe("test hooks", () => {
+  it("approve an applicant, or give a newcomer a ready exchange of his own", async () => {
+    const s = standIn();
+    const cookie = await s.signIn("hook@example.test");
+    await s.call("POST", "/me/apply", APPLICATION, cookie);
+    const approved = await s.call("POST", "/__test/users/next", {
+      email: "hook@example.test",
+      next: "ready",
+    });
+    expect(approved.status).toBe(200);
+    expect(await s.me(cookie)).toMatchObject({ next: "ready", exchange: { role: "owner" } });
+
+    const res = await s.call("POST", "/__test/users/next", {
+      email: "Fresh@Example.test",
+      next: "ready",
+      exchangeName: "صرافی تازه",
+    });
+    expect(res.status).toBe(200);
+    const fresh = await s.signIn("fresh@example.test");
+    expect(await s.me(fresh)).toMatchObject({
+      next: "ready",
+      exchange: { organizationName: "صرافی تازه", role: "owner" },
+    });
+  });
+
+  it.each([
+    [{ next: "ready" }],
+    [{ email: "a@example.test", next: "approved" }],
+    [{ email: "a@example.test", next: "ready", exchangeName: " " }],
+  ])("refuse a malformed move %j", async (body) => {
+    const s = standIn();
+    expect((await s.call("POST", "/__test/users/next", body)).status).toBe(400);
+  });
+
+  it("rewrite the manifest and put the first one back", async () => {
+    const s = standIn();
+    const manifest = { versionCode: 5, versionName: "1.5.0", minVersionCode: 2, url: "https://x.test/a" };
+    expect((await s.call("PUT", "/__test/manifest", manifest)).status).toBe(200);
+    expect(await (await s.call("GET", "/android/latest.json")).json()).toEqual(manifest);
+    await s.call("DELETE", "/__test/manifest");
+    expect(readFileSync(s.manifestFile, "utf8")).toBe('{"versionCode":1}');
+  });
+
+  it("exist only in test mode", async () => {
+    const s = standIn(false);
+    expect((await s.call("POST", "/__test/users/next", { email: "a@b.test", next: "ready" })).status).toBe(
+      404,
+    );
+    expect((await s.call("PUT", "/__test/manifest", { versionCode: 9 })).status).toBe(404);
+    expect((await s.call("GET", "/android/latest.json")).status).toBe(200);
+  });
+});
+
+describe("Google sign-in", () => {
+  it("answers with the provider's address to go to", async () => {
+    const s = standIn();
+    const res = await s.call("POST", "/auth/sign-in/social", { provider: "google", callbackURL: "/" });
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.redirect).toBe(true);
+    expect(new URL(body.url).hostname).toBe("accounts.google.com");
+  });
+});

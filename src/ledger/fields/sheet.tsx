@@ -1,0 +1,221 @@
+// The modal list that a selection field opens: it slides up from the bottom over a dimmed backdrop,
+// with a title, a close button, an optional search box and a virtualised list of rows.
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { memo, useCallback, useMemo, useState } from "react";
+import { FlatList, Modal, Pressable, TextInput, View, type ListRenderItem } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { font, radius, space, text, useColors } from "@/shell/theme";
+import { T } from "@/shell/ui";
+import { SELECT_TEXT } from "./fields-texts";
+import { listedItems, searchIndex, type SelectItem } from "./select-items";
+
+/** The dark translucent layer above the panel; the same in both themes. */
+export const SHEET_BACKDROP = "#0F172A80";
+
+/** Inset of a row's content from its start edge, and the step of each indentation level. */
+export const ROW_INSET = 12;
+export const INDENT_STEP = 18;
+
+export type SheetProps = {
+  open: boolean;
+  title: string;
+  items: readonly SelectItem[];
+  value?: string | null;
+  searchable: boolean;
+  empty?: string;
+  /** The user dismissed the sheet (backdrop, close button, system back). */
+  onClose: () => void;
+  /** The user tapped a choice row. */
+  onPick: (id: string) => void;
+};
+
+type RowProps = { item: SelectItem; selected: boolean; onPick: (id: string) => void };
+
+const ChoiceRow = memo(function ChoiceRow({ item, selected, onPick }: RowProps) {
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPick(item.id)}
+      style={({ pressed }) => ({
+        flexDirection: "row",
+        alignItems: "center",
+        gap: space.sm,
+        paddingVertical: space.sm + 2,
+        paddingStart: ROW_INSET + INDENT_STEP * (item.indent ?? 0),
+        paddingEnd: ROW_INSET,
+        borderRadius: radius.md,
+        backgroundColor: selected ? colors.positiveBg : pressed ? colors.surfaceAlt : undefined,
+      })}
+    >
+      {item.left}
+      <View style={{ flex: 1 }}>
+        <T variant="label" color={selected ? colors.primary : colors.text}>
+          {item.title}
+        </T>
+        {item.subtitle ? (
+          <T variant="small" muted>
+            {item.subtitle}
+          </T>
+        ) : null}
+      </View>
+      {item.right}
+      {selected ? <Ionicons name="checkmark-circle" size={20} color={colors.primary} /> : null}
+    </Pressable>
+  );
+});
+
+const HeadingRow = memo(function HeadingRow({ item }: { item: SelectItem }) {
+  return (
+    <View
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        gap: space.sm,
+        paddingTop: space.md,
+        paddingBottom: 2,
+        paddingHorizontal: ROW_INSET,
+      }}
+    >
+      {item.left}
+      <View style={{ flex: 1 }}>
+        <T variant="small" muted style={{ fontFamily: font.bold }}>
+          {item.title}
+        </T>
+        {item.subtitle ? (
+          <T variant="small" muted>
+            {item.subtitle}
+          </T>
+        ) : null}
+      </View>
+      {item.right}
+    </View>
+  );
+});
+
+const keyOf = (item: SelectItem) => item.id;
+
+/** The list of a selection field. It never closes itself: its owner closes it in both handlers. */
+export function Sheet({ open, title, items, value, searchable, empty, onClose, onPick }: SheetProps) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const [search, setSearch] = useState("");
+  // Each row's texts are lower-cased once per list, so a keystroke only compares.
+  const index = useMemo(() => searchIndex(items), [items]);
+  const listed = useMemo(() => listedItems(index, search), [index, search]);
+
+  const dismiss = useCallback(() => {
+    setSearch("");
+    onClose();
+  }, [onClose]);
+  const pick = useCallback(
+    (id: string) => {
+      setSearch("");
+      onPick(id);
+    },
+    [onPick],
+  );
+  const renderItem = useCallback<ListRenderItem<SelectItem>>(
+    ({ item }) =>
+      item.heading ? (
+        <HeadingRow item={item} />
+      ) : (
+        <ChoiceRow item={item} selected={value != null && item.id === value} onPick={pick} />
+      ),
+    [value, pick],
+  );
+
+  return (
+    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+      <View style={{ flex: 1, justifyContent: "flex-end" }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SELECT_TEXT.close}
+          onPress={dismiss}
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            backgroundColor: SHEET_BACKDROP,
+          }}
+        />
+        <View
+          style={{
+            maxHeight: "78%",
+            direction: "rtl",
+            backgroundColor: colors.bg,
+            borderTopLeftRadius: radius.lg,
+            borderTopRightRadius: radius.lg,
+            paddingTop: space.sm,
+            paddingHorizontal: space.lg,
+            paddingBottom: insets.bottom + space.md,
+            gap: space.md,
+          }}
+        >
+          <View
+            style={{
+              alignSelf: "center",
+              width: 40,
+              height: 4,
+              borderRadius: 2,
+              backgroundColor: colors.border,
+            }}
+          />
+          <View style={{ flexDirection: "row", alignItems: "center", gap: space.md }}>
+            <T variant="heading" style={{ flex: 1 }}>
+              {title}
+            </T>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={SELECT_TEXT.close}
+              hitSlop={10}
+              onPress={dismiss}
+            >
+              <Ionicons name="close" size={22} color={colors.textMuted} />
+            </Pressable>
+          </View>
+          {searchable ? (
+            <View
+              style={{
+                flexDirection: "row",
+                alignItems: "center",
+                gap: space.sm,
+                borderWidth: 1,
+                borderColor: colors.border,
+                borderRadius: radius.md,
+                backgroundColor: colors.surface,
+                paddingHorizontal: space.md,
+              }}
+            >
+              <Ionicons name="search" size={18} color={colors.textMuted} />
+              <TextInput
+                value={search}
+                onChangeText={setSearch}
+                placeholder={SELECT_TEXT.search}
+                placeholderTextColor={colors.textMuted}
+                autoCorrect={false}
+                style={[text.body, { flex: 1, minHeight: 44, color: colors.text, writingDirection: "rtl" }]}
+              />
+            </View>
+          ) : null}
+          <FlatList
+            data={listed as SelectItem[]}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={value}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={14}
+            ListEmptyComponent={
+              <T muted center style={{ paddingVertical: space.xl }}>
+                {empty ?? SELECT_TEXT.empty}
+              </T>
+            }
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,20 @@
+// Texts of the entry filters panel.
+export const FILTERS_TEXT = {
+  sortBy: "مرتب‌سازی:",
+  sortDate: "تاریخ",
+  sortNumber: "شماره سند",
+  sortCreated: "زمان ثبت",
+  newestFirst: "جدید به قدیم",
+  oldestFirst: "قدیم به جدید",
+  filters: "فیلتر‌ها",
+  kind: "نوع سند",
+  status: "وضعیت",
+  instrument: "ارز",
+  customer: "مشتری",
+  number: "شماره سند",
+  fromDate: "از تاریخ…",
+  toDate: "تا تاریخ…",
+  clearFrom: "حذف «از تاریخ»",
+  clearTo: "حذف «تا تاریخ»",
+  clearAll: "پاک کردن همه‌ی فیلتر‌ها",
+} as const;

@@ -1,0 +1,21 @@
+/** Texts of the sign-in screen. */
+export const SIGN_IN_TEXT = {
+  logoLabel: "پلوکس",
+  tagline: "سامانه‌ی حسابداری صرافی",
+  emailLabel: "ایمیل",
+  emailPlaceholder: "name@example.com",
+  sendCode: "دریافت کد ورود",
+  or: "یا",
+  google: "ورود با گوگل",
+  codeSentBefore: "کد ۶ رقمی به ",
+  codeSentAfter: " فرستاده شد.",
+  codeLabel: "کد ورود",
+  codePlaceholder: "------",
+  verify: "ورود",
+  changeEmail: "تغییر ایمیل",
+  badEmail: "ایمیل معتبر نیست.",
+  tooManyRequests: "درخواست‌ها زیاد بود؛ یک دقیقه صبر کنید.",
+  badCode: "کد ۶ رقمی را وارد کنید.",
+  refreshFailed: "ورود انجام شد ولی اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید و دوباره امتحان کنید.",
+  googleFailed: "ورود با گوگل کامل نشد؛ دوباره امتحان کنید.",
+} as const;
