@@ -99,7 +99,7 @@ describe("trade routes", () => {
   it("leaves a cashier's trade pending once the exchange lets cashiers trade", async () => {
     const { post } = tradesApp();
     expect((await post("/exchange/trades", CREATE, STAFF.cashier, "k-3")).status).toBe(403);
-    await post("/__test/demo-exchange", {
+    await post("/__test/role-permissions", {
       rolePermissions: { cashier: { ledger: ["read", "draft"], entry: ["cash", "expense", "trade"] } },
     });
     const res = await post("/exchange/trades", CREATE, STAFF.cashier, "k-3");

@@ -8,9 +8,26 @@ import { buildTrade, isTradeFailure, previewOf } from "../ledger/trades";
 
 type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
 
-/** Cuts the connection of a request, so the caller sees a network failure instead of the answer. */
-function dropConnection(c: Context): void {
-  (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+/**
+ * An answer lost on the way: its head and the first bytes of its body go out, then the connection is
+ * cut, so the caller sees a network failure. (A connection cut before any answer would be retried by the
+ * browser on its own.)
+ */
+function droppedAnswer(c: Context, answer: Response): Response {
+  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  let started = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!started) {
+        started = true;
+        controller.enqueue(new TextEncoder().encode("{"));
+        return;
+      }
+      socket?.destroy();
+      controller.close();
+    },
+  });
+  return new Response(body, { status: answer.status, headers: answer.headers });
 }
 
 export function registerTrades(app: Hono, ctx: StandIn): void {
@@ -41,7 +58,7 @@ export function registerTrades(app: Hono, ctx: StandIn): void {
     });
     if (recorded && dropNextAnswer) {
       dropNextAnswer = false;
-      dropConnection(c);
+      return droppedAnswer(c, answer);
     }
     return answer;
   });
