@@ -128,7 +128,7 @@ export function Home() {
             </T>
           </Pressable>
           <Pressable accessibilityRole="link" onPress={go("/profile")} style={{ flex: 1 }}>
-            <T variant="heading">
+            <T variant="heading" accessibilityRole="header">
               {HOME_TEXT.hello}
               {firstName ? ` ${firstName}` : ""}
               {HOME_TEXT.wave}
