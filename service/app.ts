@@ -9,9 +9,11 @@ import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
 import { registerExchangeTestHooks } from "./routes/exchange-test-hooks";
 import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
+import { registerExpenses } from "./routes/expenses";
 import { registerInstruments } from "./routes/instruments";
 import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
+import { registerMovements } from "./routes/movements";
 import { registerNotifications } from "./routes/notifications";
 import { registerTestHooks } from "./routes/test-hooks";
 import { registerTrades } from "./routes/trades";
@@ -72,6 +74,8 @@ export function createStandIn(options: StandInOptions) {
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
   registerEntryMarks(app, ctx);
+  registerMovements(app, ctx);
+  registerExpenses(app, ctx);
   registerTrades(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
