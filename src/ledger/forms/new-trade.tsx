@@ -2,22 +2,23 @@ import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { todayIso, tradeInstruments } from "@/core";
+import { ManagerCodeField } from "@/ledger/entries/manager-code-field";
 import { useEditSave } from "@/ledger/entries/use-edit-save";
 import { entryPath, type Entry } from "@/ledger/entry-records";
 import { AmountField } from "@/ledger/fields/amount-field";
 import { BoxPicker } from "@/ledger/fields/box-picker";
 import { CustomerPicker } from "@/ledger/fields/customer-picker";
-import { DateField } from "@/ledger/fields/date-field";
 import { newIdempotencyKey } from "@/ledger/fields/idempotency-key";
 import { InstrumentPicker } from "@/ledger/fields/instrument-picker";
 import type { Box, Customer, Instrument } from "@/ledger/records";
 import { ApiError, api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
-import { useCalendar, useCurrencyMode, useDigits } from "@/shell/settings";
+import { useCurrencyMode, useDigits } from "@/shell/settings";
 import { space, useColors } from "@/shell/theme";
-import { Button, Card, Choice, Field, Notice, Screen } from "@/shell/ui";
+import { Button, Card, Choice, Notice, Screen } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
 import { Header } from "@/shell/widgets";
+import { DateAndDescription } from "./date-and-description";
 import { TRADE_TEXT } from "./new-trade-texts";
 import { TradeResult } from "./trade-result";
 import {
@@ -49,7 +50,6 @@ export function NewTrade() {
   const editId = typeof params.edit === "string" && params.edit !== "" ? params.edit : undefined;
   const router = useRouter();
   const digits = useDigits();
-  const calendar = useCalendar();
   const mode = useCurrencyMode();
   const colors = useColors();
 
@@ -238,34 +238,17 @@ export function NewTrade() {
             />
           </View>
         ) : null}
-        <DateField
-          value={form.businessDate}
-          onChange={set("businessDate")}
-          calendar={calendar}
-          digits={digits}
-        />
-        <Field
-          label={TRADE_TEXT.description}
-          accessibilityLabel={TRADE_TEXT.description}
-          value={form.description}
-          onChangeText={set("description")}
-          multiline
+        <DateAndDescription
+          date={form.businessDate}
+          onDate={set("businessDate")}
+          description={form.description}
+          onDescription={set("description")}
         />
       </Card>
 
       {preview ? <TradeResult preview={preview} side={form.side} digits={digits} cash={form.cash} /> : null}
 
-      {edit.needCode ? (
-        <Field
-          label={TRADE_TEXT.managerCode}
-          accessibilityLabel={TRADE_TEXT.managerCode}
-          value={edit.code}
-          onChangeText={edit.setCode}
-          keyboardType="number-pad"
-          ltr
-          maxLength={6}
-        />
-      ) : null}
+      <ManagerCodeField {...edit} />
 
       {message ? <Notice kind="error">{message}</Notice> : null}
 
