@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { View } from "react-native";
 import { todayIso, tradeInstruments } from "@/core";
 import { ManagerCodeField } from "@/ledger/entries/manager-code-field";
@@ -8,7 +8,6 @@ import { entryPath, type Entry } from "@/ledger/entry-records";
 import { AmountField } from "@/ledger/fields/amount-field";
 import { BoxPicker } from "@/ledger/fields/box-picker";
 import { CustomerPicker } from "@/ledger/fields/customer-picker";
-import { newIdempotencyKey } from "@/ledger/fields/idempotency-key";
 import { InstrumentPicker } from "@/ledger/fields/instrument-picker";
 import type { Box, Customer, Instrument } from "@/ledger/records";
 import { ApiError, api } from "@/shell/api";
@@ -20,6 +19,7 @@ import { useApi } from "@/shell/use-api";
 import { Header } from "@/shell/widgets";
 import { DateAndDescription } from "./date-and-description";
 import { TRADE_TEXT } from "./new-trade-texts";
+import { documentRoute, useFormSubmit } from "./submit";
 import { TradeResult } from "./trade-result";
 import {
   newTradeForm,
@@ -59,12 +59,10 @@ export function NewTrade() {
   const stored = useApi<Entry>(editId ? entryPath(editId) : null);
   const edit = useEditSave(editId);
 
-  const [key] = useState(newIdempotencyKey);
+  const submit = useFormSubmit("/exchange/trades");
   const [form, setForm] = useState<TradeForm>(() => newTradeForm(todayIso()));
   const [prefilled, setPrefilled] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
   // An edit starts from the stored trade, once: later reloads never overwrite what the user typed.
   if (editId && !prefilled && stored.data && instruments.data) {
@@ -97,46 +95,34 @@ export function NewTrade() {
     { value: "transfer", label: TRADE_TEXT.transferForm },
   ];
 
-  const submit = async () => {
-    if (running.current) return;
+  const onSubmit = () => {
     const problem = submitProblem(form);
     if (problem === "incomplete") return setMessage(TRADE_TEXT.incomplete);
     if (problem === "box_required") return setMessage(errorText("box_required"));
     const terms = tradePreviewRequest(form);
     if (!terms) return;
-    running.current = true;
-    setBusy(true);
-    setMessage(null);
-    let openId: string | undefined;
-    if (!editId) {
-      try {
-        const made = await api<{ id?: unknown }>("/exchange/trades", {
-          body: tradeRequest(terms, form, "create"),
-          headers: { "Idempotency-Key": key },
-        });
-        if (typeof made.id === "string") openId = made.id;
-        else setMessage(errorText("error"));
-      } catch (error) {
-        setMessage(errorText(codeOf(error)));
+    void submit.run(async () => {
+      setMessage(null);
+      if (!editId) {
+        const failed = await submit.create(tradeRequest(terms, form, "create"));
+        setMessage(failed);
+        return failed === null;
       }
-    } else {
       const saved = await edit.save({ trade: tradeRequest(terms, form, "edit") });
-      if (saved.error !== undefined) setMessage(saved.error);
-      else openId = saved.id;
-    }
-    if (openId) {
-      router.replace(`/operations/${encodeURIComponent(openId)}` as Href);
-      return;
-    }
-    running.current = false;
-    setBusy(false);
+      if (saved.error !== undefined) {
+        setMessage(saved.error);
+        return false;
+      }
+      router.replace(documentRoute(saved.id) as Href);
+      return true;
+    });
   };
 
   return (
     <Screen>
       <Header
         title={editId ? TRADE_TEXT.editTitle : TRADE_TEXT.title}
-        back={editId ? `/operations/${encodeURIComponent(editId)}` : "/operations"}
+        back={editId ? documentRoute(editId) : "/operations"}
         accent={sideColor}
       />
 
@@ -254,9 +240,9 @@ export function NewTrade() {
 
       <Button
         title={editId ? TRADE_TEXT.saveEdit : TRADE_TEXT.submit}
-        onPress={() => void submit()}
+        onPress={onSubmit}
         disabled={!preview}
-        loading={busy}
+        loading={submit.busy}
       />
     </Screen>
   );

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from "react";
 import { Pressable, RefreshControl, ScrollView, View } from "react-native";
 import { formatAmount, formatDate, todayIso } from "@/core";
 import type { Entry } from "@/ledger/entry-records";
+import { documentRoute } from "@/ledger/forms/submit";
 import { EXPENSE_COLOR } from "@/ledger/entries/kind-look";
 import type { Box, Customer, Instrument } from "@/ledger/records";
 import { useCan } from "@/shell/can";
@@ -86,10 +87,7 @@ export function Home() {
   }, []);
 
   const totals = useMemo(() => boxTotals(boxes.data, instruments.data), [boxes.data, instruments.data]);
-  const openDocument = useCallback(
-    (id: string) => router.push(`/operations/${encodeURIComponent(id)}` as Href),
-    [router],
-  );
+  const openDocument = useCallback((id: string) => router.push(documentRoute(id) as Href), [router]);
 
   if (!me?.exchange) return null;
   const exchange = me.exchange;
