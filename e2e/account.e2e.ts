@@ -57,7 +57,7 @@ test("a newcomer signs in with an e-mail code, applies, waits for review and rea
   await page.getByRole("button", { name: "بررسی دوباره" }).click();
 
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole("heading", { name: "خانه" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "سلام" })).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(5);
 });
 

@@ -104,6 +104,6 @@ test("the owner deletes a posted document with the manager's code from the outbo
   // The screen goes back the way the router can (from a link opened in the operations tab, to the first
   // tab), and the document is gone from the service.
   await expect(page).not.toHaveURL(new RegExp(`/operations/${id}$`));
-  await expect(page.getByRole("heading", { name: "خانه" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "سلام" })).toBeVisible();
   expect((await page.request.get(`/exchange/entries/${id}`)).status()).toBe(404);
 });

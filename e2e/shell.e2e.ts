@@ -11,7 +11,7 @@ async function setFeed(page: Page, feed: { items: unknown[]; urgent: number } | 
 test("a ready user lands on the home tab with five tabs laid right to left", async ({ page }) => {
   await signInByApi(page.request, "owner@example.test");
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "خانه" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "سلام" })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 
   const tabs = page.getByRole("tab");
@@ -45,7 +45,7 @@ test("each seeded user is sent where the session record says", async ({ browser 
       to: /\/pending$/,
       heading: "حساب شما در حال بررسی است",
     },
-    { email: "cashier@example.test", from: "/sign-in", to: /\/$/, heading: "خانه" },
+    { email: "cashier@example.test", from: "/sign-in", to: /\/$/, heading: "سلام" },
   ];
   for (const c of cases) {
     const context = await browser.newContext();

@@ -7,12 +7,17 @@ import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
+import { registerExchangeTestHooks } from "./routes/exchange-test-hooks";
 import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
+import { registerExpenses } from "./routes/expenses";
 import { registerInstruments } from "./routes/instruments";
 import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
+import { registerMovements } from "./routes/movements";
 import { registerNotifications } from "./routes/notifications";
+import { registerStatementTestHooks } from "./routes/statement-test-hooks";
 import { registerTestHooks } from "./routes/test-hooks";
+import { registerTrades } from "./routes/trades";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
 
@@ -70,9 +75,14 @@ export function createStandIn(options: StandInOptions) {
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
   registerEntryMarks(app, ctx);
+  registerMovements(app, ctx);
+  registerExpenses(app, ctx);
+  registerTrades(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
     registerExpenseTestHooks(app, ctx);
+    registerStatementTestHooks(app, ctx);
+    registerExchangeTestHooks(app, ctx);
   }
 
   registerManifest(app, ctx, options.manifestFile);

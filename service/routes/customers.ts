@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
 import { customerBalances, liveEntries, touchesCustomer } from "../ledger/model";
+import { customerPosition } from "../ledger/positions";
 import { allowed } from "../permissions";
 import { nextId, type StoredCustomer } from "../store";
 
@@ -114,6 +115,7 @@ export function registerCustomers(app: Hono, ctx: StandIn): void {
       balances: customerBalances(store, ex, x.id, { status: "posted" }),
       pending: customerBalances(store, ex, x.id, { status: "pending_approval" }),
       transferBalances: customerBalances(store, ex, x.id, { status: "posted", transferOnly: true }),
+      ...customerPosition(store, ex, x.id),
     });
   });
 

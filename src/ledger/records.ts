@@ -113,7 +113,7 @@ export type CustomerTexts = {
  */
 export type CustomerSaveRequest = CustomerTexts & { groupIds: string[]; active?: boolean };
 
-const CUSTOMER_TEXT_KEYS: readonly (keyof CustomerTexts)[] = [
+export const CUSTOMER_TEXT_KEYS: readonly (keyof CustomerTexts)[] = [
   "firstName",
   "lastName",
   "exchangeName",

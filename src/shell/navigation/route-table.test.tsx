@@ -45,7 +45,7 @@ const tabs = () => screen.getAllByRole("tab");
 
 describe("route table", () => {
   it.each([
-    ["/", "خانه"],
+    ["/", "سلام 👋"],
     ["/operations", "عملیات"],
     ["/operations/e-1", "سند"],
     ["/operations/expenses", "هزینه‌ها"],

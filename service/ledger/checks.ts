@@ -1,0 +1,88 @@
+// Checks shared by the document builders: the parties and instrument a request names, its amounts and
+// its date. Each check answers the record it found or the refusal to send back.
+import type { Member } from "../context";
+import type { Store, StoredBox, StoredCustomer, StoredInstrument } from "../store";
+import type { EditResult } from "./editors";
+import { dec, decimalText } from "./model";
+
+export type Refusal = Exclude<EditResult, { draft: unknown }>;
+
+export function refuse(status: Refusal["status"], code: string, message: string): Refusal {
+  return { status, code, message };
+}
+
+export function isRefusal(value: unknown): value is Refusal {
+  return typeof value === "object" && value !== null && "code" in value && "status" in value;
+}
+
+const ISO_DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real Gregorian day written "YYYY-MM-DD". */
+export function isIsoDate(value: unknown): value is string {
+  if (typeof value !== "string") return false;
+  const m = ISO_DATE_RE.exec(value);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.toISOString().slice(0, 10) === value;
+}
+
+/** An id field of a request: a non-empty text, or absent. */
+export function idOf(value: unknown): string | undefined {
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+export function customerName(c: StoredCustomer): string {
+  return [c.firstName, c.lastName].filter((p) => p && p.trim()).join(" ");
+}
+
+/** An active customer of the member's exchange. */
+export function activeCustomer(store: Store, m: Member, id: unknown): StoredCustomer | Refusal {
+  const key = idOf(id);
+  const c = key ? store.customers.get(key) : undefined;
+  if (!c || c.exchangeId !== m.exchange.id) return refuse(404, "customer_not_found", "no such customer");
+  if (!c.active) return refuse(409, "customer_inactive", "the customer is archived");
+  return c;
+}
+
+/** An active instrument of the member's exchange. */
+export function activeInstrument(store: Store, m: Member, id: unknown): StoredInstrument | Refusal {
+  const key = idOf(id);
+  const i = key ? store.instruments.get(key) : undefined;
+  if (!i || i.exchangeId !== m.exchange.id) return refuse(404, "instrument_not_found", "no such instrument");
+  if (!i.active) return refuse(409, "instrument_inactive", "the instrument is inactive");
+  return i;
+}
+
+/** An active box of the member's exchange; a missing id is "box_required". */
+export function activeBox(store: Store, m: Member, id: unknown): StoredBox | Refusal {
+  const key = idOf(id);
+  if (!key) return refuse(400, "box_required", "a box is required");
+  const b = store.boxes.get(key);
+  if (!b || b.exchangeId !== m.exchange.id) return refuse(404, "box_not_found", "no such box");
+  if (!b.active) return refuse(409, "box_inactive", "the box is inactive");
+  return b;
+}
+
+const UNSIGNED_RE = /^\d+(\.\d+)?$/;
+
+/**
+ * An unsigned decimal text greater than zero with at most `decimals` fraction digits, as the amount
+ * to book; "invalid_amount" or "too_many_decimals" otherwise.
+ */
+export function positiveAmount(value: unknown, decimals: number): string | Refusal {
+  if (typeof value !== "string" || !UNSIGNED_RE.test(value) || !dec(value).gt(0)) {
+    return refuse(400, "invalid_amount", "the amount must be a decimal number above zero");
+  }
+  const fraction = value.split(".")[1] ?? "";
+  if (fraction.replace(/0+$/, "").length > decimals) {
+    return refuse(400, "too_many_decimals", `at most ${decimals} decimals`);
+  }
+  return decimalText(dec(value));
+}
+
+/** Optional free text of a request: absent gives "", anything but text is refused. */
+export function optionalText(value: unknown, what: string): string | Refusal {
+  if (value === undefined || value === null) return "";
+  if (typeof value !== "string") return refuse(400, "invalid_body", `${what} must be text`);
+  return value;
+}

@@ -1,0 +1,17 @@
+export const BOXES_TEXT = {
+  title: "صندوق‌ها",
+  newBox: "صندوق جدید",
+  cash: "صندوق نقدی",
+  bank: "حساب بانکی",
+  name: "نام",
+  cashNamePlaceholder: "مثلاً صندوق اصلی",
+  bankNamePlaceholder: "مثلاً بانک زراعت",
+  bankName: "نام بانک",
+  accountNumber: "شماره حساب",
+  iban: "IBAN",
+  save: "ثبت",
+  cancel: "انصراف",
+  empty: "هنوز صندوقی تعریف نشده است.",
+  inactive: " (غیرفعال)",
+  nameRequired: "نام صندوق را وارد کنید.",
+} as const;

@@ -1,0 +1,23 @@
+/** The home dashboard's texts. */
+export const HOME_TEXT = {
+  profile: "پروفایل",
+  hello: "سلام",
+  wave: " 👋",
+  separator: " | ",
+  trade: "معامله",
+  movement: "دریافت / پرداخت",
+  expense: "هزینه",
+  urgent: "کار در انتظار شما",
+  today: "اسناد امروز",
+  pending: "در انتظار تأیید",
+  customers: "مشتریان",
+  boxes: "صندوق‌ها",
+  boxTotals: "موجودی صندوق‌ها",
+  details: "جزئیات",
+  boxesEmpty: "صندوق‌ها خالی‌اند.",
+  recent: "آخرین اسناد",
+  all: "همه",
+  noDocuments: "هنوز سندی ثبت نشده است.",
+  queue: "صف واتساپ",
+  accounts: "حساب چرخون",
+} as const;

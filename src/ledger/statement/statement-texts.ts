@@ -1,0 +1,23 @@
+export const STATEMENT_TEXT = {
+  title: "گزارش جزئی",
+  titlePrefix: "گزارش جزئی | ",
+  balances: "مانده‌ی فعلی",
+  selectHint: "برای جمع زدن چند سند، روی هر کدام نگه دارید.",
+  empty: "تراکنشی پیدا نشد.",
+  markButton: "کنترل",
+  noteButton: "یادداشت",
+  fee: "کارمزد",
+  fromCustomer: "از مشتری",
+  toCustomer: "به مشتری",
+  amount: "مبلغ",
+  afterDocument: "مانده بعد از سند",
+  notePlaceholder: "یادداشت حسابدار…",
+  saveNote: "ذخیره",
+  cancelNote: "انصراف",
+  notePrefix: "📝 ",
+  sumPrefix: "جمع ",
+  sumSuffix: " سند انتخاب‌شده",
+  clearSelection: "پاک کردن",
+  /** Title of the alert that reports a mark or note the service did not keep. */
+  markFailed: "ذخیره نشد",
+} as const;
