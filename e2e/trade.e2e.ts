@@ -164,7 +164,7 @@ test.describe("the trade road", () => {
     expect([change(usd), change(irt)]).toEqual(["100", "-5850000"]);
 
     await submit.click();
-    await expect(page).toHaveURL(/\/operations\/[^/]+$/);
+    await expect(page).toHaveURL(/\/operations\/(?!trade$)[^/]+$/);
     await expect(page.getByText("در انتظار تأیید").first()).toBeVisible();
     const documentPath = new URL(page.url()).pathname;
     // Pending documents do not move the posted balance yet.
@@ -205,7 +205,7 @@ test.describe("the trade road", () => {
     await expect(page).toHaveURL(/\/operations\/trade$/);
 
     await submit.click();
-    await expect(page).toHaveURL(/\/operations\/[^/]+$/);
+    await expect(page).toHaveURL(/\/operations\/(?!trade$)[^/]+$/);
     expect(keys).toHaveLength(2);
     expect(keys[0]).toBeTruthy();
     expect(keys[1]).toBe(keys[0]);
@@ -248,7 +248,7 @@ test("the owner's cash sale from the home tab shows on the dashboard with the ch
   const submit = page.getByRole("button", { name: "ثبت معامله" });
   await expect(submit).toBeEnabled();
   await submit.click();
-  await expect(page).toHaveURL(/\/operations\/[^/]+$/);
+  await expect(page).toHaveURL(/\/operations\/(?!trade$)[^/]+$/);
   const documentId = decodeURIComponent(new URL(page.url()).pathname.split("/").pop()!);
   const recorded = (await (
     await page.request.get(`/exchange/entries/${encodeURIComponent(documentId)}`)
