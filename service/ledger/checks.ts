@@ -31,6 +31,11 @@ export function idOf(value: unknown): string | undefined {
   return typeof value === "string" && value !== "" ? value : undefined;
 }
 
+/** How many digits a decimal text has after its point. */
+export function fractionDigits(text: string): number {
+  return (text.split(".")[1] ?? "").length;
+}
+
 export function customerName(c: StoredCustomer): string {
   return [c.firstName, c.lastName].filter((p) => p && p.trim()).join(" ");
 }

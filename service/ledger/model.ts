@@ -3,18 +3,9 @@
 import { Decimal } from "decimal.js";
 import { nextId, type Store } from "../store";
 
-export type EntryKind =
-  | "trade"
-  | "cash_trade"
-  | "receipt"
-  | "payment"
-  | "customer_transfer"
-  | "one_sided"
-  | "opening"
-  | "correction"
-  | "expense";
+import type { EntryKind, EntryStatus } from "../../src/shell/labels";
 
-export type EntryStatus = "pending_approval" | "posted" | "rejected" | "cancelled";
+export type { EntryKind, EntryStatus };
 
 /** A change of one customer's balance in one instrument; positive means the customer owes more. */
 export type CustomerEffect = {

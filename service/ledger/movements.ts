@@ -12,6 +12,7 @@ import {
   activeCustomer,
   activeInstrument,
   customerName,
+  fractionDigits,
   isIsoDate,
   isRefusal,
   optionalText,
@@ -64,10 +65,6 @@ export function movementActions(kind: MovementKind, channel: "cash" | "slip"): s
   else actions.push(channel === "slip" ? "slip" : "cash");
   if (channel === "slip" && !actions.includes("slip")) actions.push("slip");
   return actions;
-}
-
-function fractionDigits(text: string): number {
-  return (text.split(".")[1] ?? "").length;
 }
 
 function readRow(value: unknown, code: string): BullionRow | Refusal {

@@ -7,7 +7,8 @@ import { Decimal } from "decimal.js";
 import { isSwapPair } from "../../src/core/places";
 import type { Member, StandIn } from "../context";
 import { memberCan, memberName } from "../permissions";
-import type { StoredBox, StoredCustomer, StoredInstrument } from "../store";
+import { customerName, fractionDigits, isIsoDate } from "./checks";
+import type { StoredBox, StoredInstrument } from "../store";
 import {
   customerBalances,
   decimalText,
@@ -22,7 +23,6 @@ const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
 const UNSIGNED = /^\d+(\.\d+)?$/;
 const SIGNED = /^-?\d+(\.\d+)?$/;
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 export type TradeFailure = { status: 400 | 403 | 404; code: string; message: string };
 
@@ -42,21 +42,6 @@ const refuse = (status: TradeFailure["status"], code: string, message: string): 
   code,
   message,
 });
-
-function fractionDigits(text: string): number {
-  const point = text.indexOf(".");
-  return point < 0 ? 0 : text.length - point - 1;
-}
-
-function validDate(text: string): boolean {
-  if (!ISO_DATE.test(text)) return false;
-  const d = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
-}
-
-export function customerDisplayName(c: StoredCustomer): string {
-  return [c.firstName, c.lastName].filter((p) => p && p.trim()).join(" ");
-}
 
 /** The permission a member needs to record a trade at all (posted directly or left for approval). */
 export function mayTrade(m: Member): boolean {
@@ -105,7 +90,7 @@ export function buildTrade(
   if (use !== "preview") {
     const date = body.businessDate;
     if (date !== undefined || use === "create") {
-      if (typeof date !== "string" || !validDate(date))
+      if (typeof date !== "string" || !isIsoDate(date))
         return refuse(400, "invalid_body", "businessDate must be YYYY-MM-DD");
       businessDate = date;
     }
@@ -213,7 +198,7 @@ export function buildTrade(
     side,
     swap: isSwapPair(base, quote),
     customerId: customer.id,
-    customerName: customerDisplayName(customer),
+    customerName: customerName(customer),
     base: { code: base.code, amount: baseAmount, form: baseForm },
     quote: { code: quote.code, amount: quoteAmount, form: quoteForm },
     rate,

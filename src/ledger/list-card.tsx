@@ -1,8 +1,9 @@
 // A card that holds a virtualised list: the card's top (messages above the rows), its rows and its bottom
 // are separate pieces of the list, drawn so that together they look like one bordered card.
-import type { ReactNode } from "react";
-import { View, type ViewStyle } from "react-native";
+import type { ReactElement, ReactNode } from "react";
+import { FlatList, View, type ListRenderItem, type ViewStyle } from "react-native";
 import { radius, space, useColors } from "@/shell/theme";
+import { Screen } from "@/shell/ui";
 
 function useSides(): ViewStyle {
   const colors = useColors();
@@ -56,5 +57,36 @@ export function ListCardBottom() {
         },
       ]}
     />
+  );
+}
+
+type CardListScreenProps<T> = {
+  data: readonly T[];
+  keyExtractor: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+  /** Everything above the rows, ending with the card's top (`ListCardTop`). */
+  header: ReactElement;
+};
+
+/**
+ * A screen that is one long virtualised list: the header scrolls away with the rows, which stand in one
+ * card closed by its bottom edge. Only the rows near the screen are drawn.
+ */
+export function CardListScreen<T>({ data, keyExtractor, renderItem, header }: CardListScreenProps<T>) {
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={<ListCardBottom />}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        style={{ flex: 1 }}
+      />
+    </Screen>
   );
 }

@@ -3,16 +3,16 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRouter } from "expo-router";
 import { memo, useCallback, useMemo, useState } from "react";
-import { FlatList, Pressable, View, type ListRenderItem } from "react-native";
+import { Pressable, View, type ListRenderItem } from "react-native";
 import { ApiError, api, customerName } from "@/shell/api";
 import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
 import { space, useColors } from "@/shell/theme";
-import { Button, Card, Field, Notice, Screen, T } from "@/shell/ui";
+import { Button, Card, Field, Notice, T } from "@/shell/ui";
 import { Chips, Header } from "@/shell/widgets";
 import { useApi } from "@/shell/use-api";
 import { confirm, showAlert } from "@/platform/dialogs";
-import { ListCardBottom, ListCardRow, ListCardTop } from "../list-card";
+import { CardListScreen, ListCardRow, ListCardTop } from "../list-card";
 import type { Customer, CustomerGroup } from "../records";
 import { avatarColor, customersPath, groupNames, rowGroups, toggledGroup } from "./customer-rows";
 import { CUSTOMERS_TEXT } from "./customers-texts";
@@ -250,20 +250,5 @@ export function Customers() {
     </View>
   );
 
-  return (
-    <Screen scroll={false}>
-      <FlatList
-        data={customers}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={<ListCardBottom />}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        style={{ flex: 1 }}
-      />
-    </Screen>
-  );
+  return <CardListScreen data={customers} keyExtractor={keyOf} renderItem={renderItem} header={header} />;
 }

@@ -1,18 +1,18 @@
 // The exchange's expenses over a chosen span of days, newest first, with the total spent per currency.
 import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, View, type ListRenderItem } from "react-native";
+import { View, type ListRenderItem } from "react-native";
 import { formatAmount, todayIso } from "@/core";
 import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
-import { Button, Card, Choice, Notice, Screen, T } from "@/shell/ui";
+import { Button, Card, Choice, Notice, T } from "@/shell/ui";
 import { Header } from "@/shell/widgets";
 import { useApi } from "@/shell/use-api";
 import { EXPENSE_COLOR } from "../entries/kind-look";
 import type { Entry } from "../entry-records";
-import { ListCardBottom, ListCardRow, ListCardTop } from "../list-card";
+import { CardListScreen, ListCardRow, ListCardTop } from "../list-card";
 import { ExpenseCard } from "./expense-card";
 import { expenseTotals, expensesPath, rangeFrom, type ExpenseRange } from "./expense-totals";
 import { EXPENSES_TEXT } from "./expenses-texts";
@@ -89,18 +89,6 @@ export function Expenses() {
   );
 
   return (
-    <Screen scroll={false}>
-      <FlatList
-        data={list.data ?? []}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={<ListCardBottom />}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        style={{ flex: 1 }}
-      />
-    </Screen>
+    <CardListScreen data={list.data ?? []} keyExtractor={keyOf} renderItem={renderItem} header={header} />
   );
 }

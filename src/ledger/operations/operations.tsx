@@ -2,12 +2,12 @@
 // approval or every document under the member's filters.
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { FlatList, View, type ListRenderItem } from "react-native";
+import { View, type ListRenderItem } from "react-native";
 import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
-import { Button, Choice, Notice, Screen, T, type IconName } from "@/shell/ui";
+import { Button, Choice, Notice, T, type IconName } from "@/shell/ui";
 import { Header } from "@/shell/widgets";
 import { useApi } from "@/shell/use-api";
 import type { PermissionRequest } from "@/core";
@@ -15,7 +15,7 @@ import { EXPENSE_COLOR } from "../entries/kind-look";
 import type { Entry } from "../entry-records";
 import { EntryFilters } from "../filters/entry-filters";
 import { DEFAULT_FILTERS, filtersToQuery, type EntryFilterValues } from "../filters/filters-query";
-import { ListCardBottom, ListCardRow, ListCardTop } from "../list-card";
+import { CardListScreen, ListCardRow, ListCardTop } from "../list-card";
 import type { Customer, Instrument } from "../records";
 import { OperationCard } from "./operation-card";
 import { OPERATIONS_TEXT } from "./operations-texts";
@@ -146,20 +146,5 @@ export function Operations() {
     </View>
   );
 
-  return (
-    <Screen scroll={false}>
-      <FlatList
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={<ListCardBottom />}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        style={{ flex: 1 }}
-      />
-    </Screen>
-  );
+  return <CardListScreen data={entries} keyExtractor={keyOf} renderItem={renderItem} header={header} />;
 }
