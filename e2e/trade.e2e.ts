@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { Decimal } from "decimal.js";
-import { formatAmount } from "../src/core/amounts";
+import { absAmount, formatAmount, ltr } from "../src/core/amounts";
 import { formatEntryNo } from "../src/core/entry-numbers";
 import { signInByApi } from "./auth";
 
@@ -182,6 +182,13 @@ test.describe("the trade road", () => {
       new Decimal(await customerBalance(page.request, zahra, instrumentId)).minus(was).toFixed();
     expect(await delta(usd, before.usd)).toBe(change(usd));
     expect(await delta(irt, before.irt)).toBe(change(irt));
+
+    // The customer's profile shows the balances the approval left: the old ones moved by the preview.
+    const shownAfter = (was: string, instrumentId: string) =>
+      ltr(formatAmount(absAmount(new Decimal(was).plus(change(instrumentId)).toFixed()), { digits: "fa" }));
+    await page.goto(`/customers/${zahra}`);
+    await expect(page.getByText(shownAfter(before.usd, usd), { exact: true })).toBeVisible();
+    await expect(page.getByText(shownAfter(before.irt, irt), { exact: true })).toBeVisible();
   });
 
   test("a create whose answer is lost is retried with the same key and records one document", async ({
