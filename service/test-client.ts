@@ -1,8 +1,10 @@
 // A stand-in for service tests, with a signed-in client per seeded address (through the real auth
 // endpoints, so routes see the same session cookie the app sends).
-import { createStandIn } from "./app";
+import { createStandIn, type StandInOptions } from "./app";
+import { fixtureSeed } from "./fixtures";
+import type { Store } from "./store";
 
-const ORIGIN = "http://127.0.0.1:8081";
+export const TEST_ORIGIN = "http://127.0.0.1:8081";
 
 export type TestClient = {
   /** A request as the signed-in user; a `json` body is sent as JSON. */
@@ -12,32 +14,47 @@ export type TestClient = {
   ) => Promise<Response>;
 };
 
-export function testStandIn() {
+type App = ReturnType<typeof createStandIn>["app"];
+
+/**
+ * Signs an address in through the auth endpoints, reading the code from the stand-in's outbox, and
+ * answers the session cookie to send.
+ */
+export async function sessionCookie(
+  app: App,
+  store: Store,
+  email: string,
+  origin = TEST_ORIGIN,
+): Promise<string> {
+  const headers = { origin, "content-type": "application/json" };
+  const post = (path: string, body: unknown) =>
+    app.request(path, { method: "POST", headers, body: JSON.stringify(body) });
+  const sent = await post("/auth/email-otp/send-verification-otp", { email, type: "sign-in" });
+  if (sent.status !== 200) throw new Error(`no sign-in code for ${email}`);
+  const signed = await post("/auth/sign-in/email-otp", { email, otp: store.outbox.get(email)?.code });
+  const cookie = signed.headers
+    .getSetCookie()
+    .map((c) => c.split(";")[0])
+    .join("; ");
+  if (signed.status !== 200 || !cookie) throw new Error(`sign-in failed for ${email}`);
+  return cookie;
+}
+
+/** A stand-in in test mode over the demo exchange, with the named extra fixtures. */
+export function testStandIn(fixture?: string, options: Partial<StandInOptions> = {}) {
   const standIn = createStandIn({
-    origin: ORIGIN,
+    origin: TEST_ORIGIN,
     testMode: true,
     webDir: "dist-none",
     manifestFile: "service/fixtures/latest.json",
+    seed: fixtureSeed(fixture),
     log: () => undefined,
+    ...options,
   });
   const { app, store } = standIn;
 
   async function signIn(email: string): Promise<TestClient> {
-    const headers = { origin: ORIGIN, "content-type": "application/json" };
-    const sent = await app.request("/auth/email-otp/send-verification-otp", {
-      method: "POST",
-      headers,
-      body: JSON.stringify({ email, type: "sign-in" }),
-    });
-    if (sent.status !== 200) throw new Error(`no sign-in code for ${email}`);
-    const otp = store.outbox.get(email)?.code;
-    const signed = await app.request("/auth/sign-in/email-otp", {
-      method: "POST",
-      headers,
-      body: JSON.stringify({ email, otp }),
-    });
-    const cookie = signed.headers.get("set-cookie")?.split(";")[0];
-    if (signed.status !== 200 || !cookie) throw new Error(`sign-in failed for ${email}`);
+    const cookie = await sessionCookie(app, store, email, options.origin ?? TEST_ORIGIN);
     return {
       call: async (path, init = {}) =>
         app.request(path, {

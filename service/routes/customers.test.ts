@@ -1,38 +1,17 @@
-import { createStandIn } from "../app";
 import { STAFF } from "../fixtures/demo";
-import { fixtureSeed } from "../fixtures";
+import { sessionCookie, testStandIn } from "../test-client";
 import { addEntry } from "../ledger/model";
 import type { Store } from "../store";
-
-const ORIGIN = "http://127.0.0.1:8081";
 
 type Answer = { status: number; body: unknown };
 type Caller = (method: string, path: string, body?: unknown) => Promise<Answer>;
 
-function standIn(fixture?: string) {
-  return createStandIn({
-    origin: ORIGIN,
-    testMode: true,
-    webDir: "dist-none",
-    manifestFile: "service/fixtures/latest.json",
-    seed: fixtureSeed(fixture),
-    log: () => undefined,
-  });
-}
+const standIn = (fixture?: string) => testStandIn(fixture);
 
 type StandIn = ReturnType<typeof standIn>;
 
 async function signIn(s: StandIn, email: string): Promise<Caller> {
-  const headers = { origin: ORIGIN, "content-type": "application/json" };
-  const post = (path: string, body: unknown) =>
-    s.app.request(path, { method: "POST", headers, body: JSON.stringify(body) });
-  await post("/auth/email-otp/send-verification-otp", { email, type: "sign-in" });
-  const signed = await post("/auth/sign-in/email-otp", { email, otp: s.store.outbox.get(email)!.code });
-  expect(signed.status).toBe(200);
-  const cookie = signed.headers
-    .getSetCookie()
-    .map((c) => c.split(";")[0])
-    .join("; ");
+  const cookie = await sessionCookie(s.app, s.store, email);
   return async (method, path, body) => {
     const res = await s.app.request(path, {
       method,

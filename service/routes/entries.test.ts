@@ -1,39 +1,20 @@
 import { Decimal } from "decimal.js";
-import { createStandIn } from "../app";
+import { sessionCookie, testStandIn } from "../test-client";
 import { AUTHORS, WORKFLOW_DOCS } from "../fixtures/ledger";
 import { STAFF } from "../fixtures/demo";
 import { EDIT_BUILDERS } from "../ledger/editors";
 import { ledgerOf, type StoredEntry } from "../ledger/model";
 
-const ORIGIN = "http://127.0.0.1:8081";
-
 type Answer = { status: number; body: Record<string, unknown> & { code?: string } };
 type Caller = (path: string, body?: unknown) => Promise<Answer>;
 
-function standIn() {
-  return createStandIn({
-    origin: ORIGIN,
-    testMode: true,
-    webDir: "dist-none",
-    manifestFile: "service/fixtures/latest.json",
-    log: () => undefined,
-  });
-}
+const standIn = () => testStandIn();
 
 type StandIn = ReturnType<typeof standIn>;
 
 /** Signs a seeded address in through the auth endpoints; the caller sends its session cookie. */
 async function signIn(s: StandIn, email: string): Promise<Caller> {
-  const headers = { origin: ORIGIN, "content-type": "application/json" };
-  const post = (path: string, body: unknown) =>
-    s.app.request(path, { method: "POST", headers, body: JSON.stringify(body) });
-  await post("/auth/email-otp/send-verification-otp", { email, type: "sign-in" });
-  const signed = await post("/auth/sign-in/email-otp", { email, otp: s.store.outbox.get(email)!.code });
-  expect(signed.status).toBe(200);
-  const cookie = signed.headers
-    .getSetCookie()
-    .map((c) => c.split(";")[0])
-    .join("; ");
+  const cookie = await sessionCookie(s.app, s.store, email);
   return async (path, body) => {
     const res = await s.app.request(path, {
       method: body === undefined ? "GET" : "POST",

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createStandIn } from "../app";
+import { sessionCookie } from "../test-client";
 
 const ORIGIN = "http://127.0.0.1:9";
 
@@ -20,18 +21,7 @@ function standIn(testMode = true) {
       },
       body: body !== undefined ? JSON.stringify(body) : undefined,
     });
-  async function signIn(email: string): Promise<string> {
-    expect(
-      (await call("POST", "/auth/email-otp/send-verification-otp", { email, type: "sign-in" })).status,
-    ).toBe(200);
-    const otp = s.store.outbox.get(email)!.code;
-    const res = await call("POST", "/auth/sign-in/email-otp", { email, otp });
-    expect(res.status).toBe(200);
-    return res.headers
-      .getSetCookie()
-      .map((c) => c.split(";")[0])
-      .join("; ");
-  }
+  const signIn = (email: string) => sessionCookie(s.app, s.store, email, ORIGIN);
   const me = async (cookie: string) => (await call("GET", "/me", undefined, cookie)).json();
   return { ...s, call, signIn, me, manifestFile };
 }
