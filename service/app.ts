@@ -4,6 +4,7 @@ import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
 import { registerBoxes } from "./routes/boxes";
+import { registerCities } from "./routes/cities";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
@@ -74,6 +75,7 @@ export function createStandIn(options: StandInOptions) {
   registerCustomers(app, ctx);
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
+  registerCities(app, ctx);
   registerEntryMarks(app, ctx);
   registerMovements(app, ctx);
   registerExpenses(app, ctx);

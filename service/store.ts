@@ -65,6 +65,17 @@ export type StoredInstrument = {
   family?: string;
 };
 
+/** A place an exchange created itself, for a city the built-in list lacks. */
+export type StoredPlace = {
+  exchangeId: string;
+  /** Two or three capital letters, clashing with no built-in key. */
+  key: string;
+  name: string;
+  /** The country's Persian name. */
+  country: string;
+  cc: string;
+};
+
 export type StoredBox = {
   id: string;
   exchangeId: string;
@@ -85,6 +96,8 @@ export type Store = {
   groups: Map<string, StoredGroup>;
   instruments: Map<string, StoredInstrument>;
   boxes: Map<string, StoredBox>;
+  /** The exchanges' own places, keyed by exchange id, "/" and the place key. */
+  places: Map<string, StoredPlace>;
   /** The last code sent to each address: sign-in codes and managers' confirmation codes. */
   outbox: Map<string, OutboxItem>;
   /** Ids handed out by `nextId`, per prefix. */
@@ -99,6 +112,7 @@ export function emptyStore(): Store {
     groups: new Map(),
     instruments: new Map(),
     boxes: new Map(),
+    places: new Map(),
     outbox: new Map(),
     counters: new Map(),
   };

@@ -35,6 +35,7 @@ const CODES = [
   "invalid_email",
   "missing_permission",
   "reference_instrument",
+  "move_target_required",
   "INVALID_OTP",
   "OTP_EXPIRED",
   "TOO_MANY_ATTEMPTS",

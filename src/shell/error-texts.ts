@@ -46,6 +46,7 @@ export const ERROR_TEXT = constTable({
   invalid_email: "ایمیل معتبر نیست.",
   missing_permission: "دسترسی این کار را ندارید.",
   reference_instrument: "ارز مرجع حذف نمی‌شود (جمع زیرمجموعه‌هایش است). اگر لازم ندارید، غیرفعالش کنید.",
+  move_target_required: "این ارز سند دارد؛ شهری را که موجودی و سوابق فعلی‌اش به آن برود انتخاب کنید.",
   INVALID_OTP: "کد وارد شده درست نیست.",
   OTP_EXPIRED: "کد منقضی شده است؛ دوباره درخواست کنید.",
   TOO_MANY_ATTEMPTS: "تعداد تلاش‌ها زیاد بود؛ کد جدید بگیرید.",
