@@ -11,6 +11,7 @@ import {
 } from "../../src/core/places";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
+import { isRefusal, refuse, type Refusal } from "../ledger/checks";
 import { moveInstrumentHistory, usedInstrumentIds } from "../ledger/instrument-history";
 import { allowed } from "../permissions";
 import { nextId, type Store, type StoredInstrument } from "../store";
@@ -21,18 +22,6 @@ const CODE_RE = /^[A-Z0-9_]{3,12}$/;
 /** A family that takes cities keeps its variant codes within twelve characters. */
 const CITY_FAMILY_MAX = 8;
 const MAX_DECIMALS = 9;
-
-type Refusal = { status: 400 | 404 | 409; code: string; message: string };
-
-const refuse = (status: Refusal["status"], code: string, message: string): Refusal => ({
-  status,
-  code,
-  message,
-});
-
-function isRefusal(value: unknown): value is Refusal {
-  return typeof value === "object" && value !== null && "status" in value && "code" in value;
-}
 
 const answer = (c: Context, r: Refusal) => fail(c, r.status, r.code, r.message);
 

@@ -13,7 +13,7 @@ import { Button, Card, Notice, Screen, T, type NoticeKind } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
 import { Header } from "@/shell/widgets";
 import { AddCitiesCard } from "./add-cities-card";
-import { GroupTabs } from "./group-tabs";
+import { GroupTabs } from "./instrument-group-tabs";
 import {
   familyCities,
   familyHasTransfer,
