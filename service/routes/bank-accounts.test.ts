@@ -1,4 +1,5 @@
 import { STAFF } from "../fixtures/demo";
+import { tomanDebt } from "../fixtures/toman-debt";
 import { newCustomer, testStandIn, type TestClient } from "../test-client";
 
 type Share = { id: string; payerCustomerId: string; status: string; amount: string; paidAmount: string };
@@ -39,16 +40,7 @@ async function listed(client: TestClient, id: string): Promise<Account> {
 async function debtor(client: TestClient, name: string, owes: string): Promise<string> {
   const id = await newCustomer(client, name);
   const res = await client.call("/exchange/movements", {
-    json: {
-      kind: "one_sided",
-      channel: "cash",
-      customerId: id,
-      instrumentId: "ins_1",
-      amount: owes,
-      businessDate: "2026-01-05",
-      description: "",
-      direction: "debit",
-    },
+    json: tomanDebt(id, owes),
   });
   if (res.status !== 200) throw new Error(await res.text());
   return id;

@@ -22,6 +22,7 @@ import {
   type AccountSeed,
 } from "../rolling/model";
 import type { BankAccountStatus, Store, StoredBankAccount } from "../store";
+import { seedBankAccounts } from "../fixtures/bank-accounts";
 import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
 
 const READ = { ledger: ["read"] };
@@ -217,6 +218,17 @@ export function registerBankAccounts(app: Hono, ctx: StandIn): void {
   });
 
   if (!ctx.testMode) return;
+
+  // Puts the demo exchange's rolling account back as it was seeded, for a test that reads the seed.
+  app.post("/__test/bank-accounts/reset", (c) => {
+    for (const [id, a] of store.bankAccounts)
+      if (a.exchangeId === DEMO_EXCHANGE_ID) store.bankAccounts.delete(id);
+    for (const [id, s] of store.bankAccountShares) {
+      if (s.exchangeId === DEMO_EXCHANGE_ID) store.bankAccountShares.delete(id);
+    }
+    seedBankAccounts(store, DEMO_EXCHANGE_ID);
+    return c.json({ reset: true });
+  });
 
   // Makes an account of the demo exchange for a browser test, with any fields and shares a test needs.
   app.post("/__test/bank-accounts", (c) => {

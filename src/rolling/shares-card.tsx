@@ -41,7 +41,7 @@ function ShareRow(props: {
   const { share, digits } = props;
   const removal = shareRemoval(share);
   return (
-    <View style={ROW} testID={`share-${share.id}`}>
+    <View style={ROW} testID={`share-row-${share.id}`}>
       <View style={{ flex: 1, gap: 2 }}>
         <T variant="label">{share.payerName}</T>
         <View style={{ flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: space.sm }}>
