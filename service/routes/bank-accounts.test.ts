@@ -233,6 +233,7 @@ describe("bank accounts stand-in", () => {
     });
     // A new part replaces the old one rather than adding to it.
     expect(await json(part(BANK_BOX, "250"))).toMatchObject({ assigned: "950", remaining: "50" });
+    expect(await refusal(patch(owner, a.id, { exchangeBoxId: null }))).toEqual([400, "bank_box_required"]);
     expect(await json(part(null, ""))).toMatchObject({
       exchangeReserved: "",
       exchangeBoxId: null,

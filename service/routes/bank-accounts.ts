@@ -114,6 +114,9 @@ function readPatch(store: Store, m: Member, a: StoredBankAccount, body: Record<s
     }
     next.exchangeReserved = reserved;
   }
+  if (next.exchangeReserved !== "" && !next.exchangeBoxId) {
+    return refuse(400, "bank_box_required", "the exchange's part is paid from one of its bank boxes");
+  }
   return next;
 }
 
