@@ -3,6 +3,8 @@ import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { registerBankAccountShares } from "./routes/bank-account-shares";
+import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
 import { registerCities } from "./routes/cities";
 import { registerCustomers } from "./routes/customers";
@@ -84,6 +86,8 @@ export function createStandIn(options: StandInOptions) {
   registerMovements(app, ctx);
   registerExpenses(app, ctx);
   registerTrades(app, ctx);
+  registerBankAccounts(app, ctx);
+  registerBankAccountShares(app, ctx);
   registerMembers(app, ctx);
   registerSupport(app, ctx);
   registerUpdates(app, ctx);
