@@ -35,6 +35,7 @@ const CODES = [
   "invalid_email",
   "missing_permission",
   "reference_instrument",
+  "idempotency_key_reused",
   "INVALID_OTP",
   "OTP_EXPIRED",
   "TOO_MANY_ATTEMPTS",
