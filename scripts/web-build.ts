@@ -22,7 +22,7 @@ function newestMtime(path: string): number {
 }
 
 /** The build settings given in an environment: its EXPO_PUBLIC_* values that are not empty. */
-export function publicSettings(env: NodeJS.ProcessEnv): WebBuildSettings {
+export function publicSettings(env: Readonly<Record<string, string | undefined>>): WebBuildSettings {
   const settings: WebBuildSettings = {};
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith(PUBLIC_PREFIX) && value) settings[name] = value;
