@@ -9,8 +9,6 @@ import { NewExpense } from "./new-expense";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(30_000);
-
 const apiMock = api as jest.MockedFunction<typeof api>;
 
 const CUSTOMERS: Customer[] = [

@@ -8,8 +8,6 @@ import { NewMovement } from "./new-movement";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(30_000);
-
 const apiMock = api as jest.MockedFunction<typeof api>;
 
 const CUSTOMERS: Customer[] = [

@@ -12,7 +12,6 @@ import { PREVIEW_DELAY_MS } from "./use-trade-preview";
 import type { TradePreview } from "./trade-request";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
-jest.setTimeout(30_000);
 
 const apiMock = api as jest.MockedFunction<typeof api>;
 

@@ -14,8 +14,6 @@ jest.mock("@/platform/dialogs", () => ({
   showAlert: jest.fn(async () => undefined),
 }));
 
-jest.setTimeout(30_000);
-
 const LRI = "\u2066";
 const PDI = "\u2069";
 const iso = (text: string) => `${LRI}${text}${PDI}`;
