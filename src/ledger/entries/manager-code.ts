@@ -69,7 +69,7 @@ export function useManagerCode(id: string | undefined): ManagerCodeFlow {
 
   /** Sends one correction request: null when it went out, else the sentence of its failure. */
   const ask = useCallback(async (): Promise<string | null> => {
-    if (!id) return null;
+    if (!id) return errorText();
     try {
       await api(entryPath(id, "correction/request"), { body: {} });
       return null;

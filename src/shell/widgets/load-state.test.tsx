@@ -39,6 +39,15 @@ describe("LoadState", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it.each(["not_found", "missing_permission"])(
+    "offers no retry for %s, which another try cannot change",
+    (code) => {
+      draw({ error: code });
+      expect(screen.getByText(errorText(code))).toBeTruthy();
+      expect(screen.queryByText(RETRY)).toBeNull();
+    },
+  );
+
   it("names what did not load before the error text", () => {
     draw({ error: "error" }, "مانده نیامد.");
     expect(screen.getByText(`مانده نیامد. ${errorText("error")}`)).toBeTruthy();

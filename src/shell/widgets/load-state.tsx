@@ -12,10 +12,13 @@ export type LoadStateProps = {
   failed?: string;
 };
 
+/** Refusals that another try cannot change: the record is gone, or the member may not see it. */
+const LASTING = new Set(["not_found", "customer_not_found", "missing_permission"]);
+
 /**
  * How a screen's load stands while it has nothing to show for it, or after it failed: a loading sign
- * until the first answer, and after a failure the error text with a button that loads again. Nothing
- * once an answer is in and the last load went well.
+ * until the first answer, and after a failure the error text, with a button that loads again unless the
+ * refusal is one another try cannot change. Nothing once an answer is in and the last load went well.
  */
 export function LoadState({ state, failed }: LoadStateProps) {
   const colors = useColors();
@@ -25,14 +28,16 @@ export function LoadState({ state, failed }: LoadStateProps) {
         <Notice kind="error">
           {failed ? `${failed} ${errorText(state.error)}` : errorText(state.error)}
         </Notice>
-        <Button
-          title={LOAD_TEXT.retry}
-          kind="secondary"
-          small
-          icon="refresh"
-          loading={state.loading}
-          onPress={() => void state.reload()}
-        />
+        {LASTING.has(state.error) ? null : (
+          <Button
+            title={LOAD_TEXT.retry}
+            kind="secondary"
+            small
+            icon="refresh"
+            loading={state.loading}
+            onPress={() => void state.reload()}
+          />
+        )}
       </View>
     );
   }
