@@ -3,6 +3,8 @@ import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { registerBankAccountShares } from "./routes/bank-account-shares";
+import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
@@ -13,11 +15,15 @@ import { registerExpenses } from "./routes/expenses";
 import { registerInstruments } from "./routes/instruments";
 import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
+import { registerMembers } from "./routes/members";
 import { registerMovements } from "./routes/movements";
 import { registerNotifications } from "./routes/notifications";
+import { registerProfile } from "./routes/profile";
 import { registerStatementTestHooks } from "./routes/statement-test-hooks";
+import { registerSupport } from "./routes/support";
 import { registerTestHooks } from "./routes/test-hooks";
 import { registerTrades } from "./routes/trades";
+import { registerUpdates } from "./routes/updates";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
 
@@ -78,6 +84,12 @@ export function createStandIn(options: StandInOptions) {
   registerMovements(app, ctx);
   registerExpenses(app, ctx);
   registerTrades(app, ctx);
+  registerBankAccounts(app, ctx);
+  registerBankAccountShares(app, ctx);
+  registerMembers(app, ctx);
+  registerSupport(app, ctx);
+  registerUpdates(app, ctx);
+  registerProfile(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
     registerExpenseTestHooks(app, ctx);
