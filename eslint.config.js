@@ -36,10 +36,26 @@ module.exports = defineConfig([
             { name: "expo-local-authentication", message: "Use @/platform/biometrics." },
             { name: "expo-application", message: "Use @/platform/app-info." },
             { name: "expo-clipboard", message: "Use @/platform/clipboard." },
+            { name: "expo-font", message: "Use @/platform/fonts." },
             {
               name: "react-native",
               importNames: ["Alert", "Linking"],
               message: "Use @/platform/dialogs or @/platform/links.",
+            },
+          ],
+          patterns: [
+            { group: ["@expo-google-fonts/*"], message: "Use @/platform/fonts." },
+            {
+              group: [
+                "react-native-reanimated",
+                "react-native-reanimated/*",
+                "react-native-worklets",
+                "react-native-worklets/*",
+                "react-native-gesture-handler/ReanimatedSwipeable",
+                "react-native-gesture-handler/ReanimatedDrawerLayout",
+              ],
+              message:
+                "Left out of the bundles (scripts/left-out.js): use the gesture handler's own gestures and plain state.",
             },
           ],
         },

@@ -22,3 +22,6 @@ const key = createHash("sha1")
 config.cacheStores = [new FileStore({ root: path.join(tmpdir(), `pelux-metro-${key}`) })];
 
 module.exports = config;
+
+// Installed packages that the app never calls stay out of the bundles.
+config.resolver.resolveRequest = require("./scripts/left-out").resolveRequest;

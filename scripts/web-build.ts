@@ -5,7 +5,15 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-const SOURCES = ["src", "app.config.ts", "babel.config.js", "metro.config.js", "package-lock.json"];
+const SOURCES = [
+  "src",
+  "app.config.ts",
+  "babel.config.js",
+  "metro.config.js",
+  "scripts/left-out.js",
+  ".env.production",
+  "package-lock.json",
+];
 const STAMP = ".build-settings";
 const PUBLIC_PREFIX = "EXPO_PUBLIC_";
 
