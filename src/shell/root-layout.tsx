@@ -1,13 +1,10 @@
-import { Vazirmatn_400Regular } from "@expo-google-fonts/vazirmatn/400Regular";
-import { Vazirmatn_500Medium } from "@expo-google-fonts/vazirmatn/500Medium";
-import { Vazirmatn_700Bold } from "@expo-google-fonts/vazirmatn/700Bold";
-import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { I18nManager, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import { useAppFonts } from "@/platform/fonts";
 import { Gate } from "./gate";
 import { Locked } from "./lock/locked";
 import { SessionProvider } from "./session";
@@ -21,16 +18,22 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const i18n = I18nManager as typeof I18nManager & { swapLeftAndRightInRTL?: (swap: boolean) => void };
 i18n.swapLeftAndRightInRTL?.(false);
 
+/**
+ * The session provider is placed at once, so its GET "/me" runs while the fonts load (in the browser;
+ * the phone has them built in); everything drawn waits for the fonts, under the splash screen.
+ */
 export function RootLayout() {
-  const colors = useColors();
-  const [loaded, error] = useFonts({ Vazirmatn_400Regular, Vazirmatn_500Medium, Vazirmatn_700Bold });
-  const ready = loaded || error != null;
+  const ready = useAppFonts();
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  if (!ready) return null;
+  return <SessionProvider>{ready ? <Frame /> : null}</SessionProvider>;
+}
+
+function Frame() {
+  const colors = useColors();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -38,11 +41,9 @@ export function RootLayout() {
           style={{ flex: 1, direction: "rtl", backgroundColor: colors.bg }}
           {...{ lang: "fa", dir: "rtl" }}
         >
-          <SessionProvider>
-            <Locked>
-              <Gate />
-            </Locked>
-          </SessionProvider>
+          <Locked>
+            <Gate />
+          </Locked>
           <UpdatePrompt />
           <WhatsNew />
         </View>
