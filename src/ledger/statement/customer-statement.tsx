@@ -1,6 +1,7 @@
+import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { FlatList, View, type ListRenderItem } from "react-native";
+import { View } from "react-native";
 import type { Entry } from "@/ledger/entry-records";
 import { EntryFilters } from "@/ledger/filters/entry-filters";
 import { DEFAULT_FILTERS, filtersToQuery, type EntryFilterValues } from "@/ledger/filters/filters-query";
@@ -174,14 +175,13 @@ export function CustomerStatement() {
 
   return (
     <Screen scroll={false}>
-      <FlatList
+      <FlashList
         data={list}
         renderItem={renderItem}
         keyExtractor={(entry) => entry.id}
         extraData={{ after, markOf, selected, editor, digits, calendar }}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={3}
       />
     </Screen>
   );
