@@ -1,20 +1,17 @@
 // Browser timings of the long lists, against the stand-in with large customer fixtures, in headless
 // Chromium: the customer picker's search over 10,000 rows (from a keystroke to the filtered list laid
 // out; target 16 ms, one frame) and the customers list with 2,000 customers (rows in the page, scrolling
-// to the end, a search keystroke to the answer drawn).
-import { chromium, type Browser, type Page } from "@playwright/test";
-import { e2ePort } from "../e2e/env";
-import { findChromium } from "../scripts/chromium";
-import { startStandIn } from "../scripts/stand-in-process";
-import { ensureWebBuild } from "../scripts/web-build";
+// to the end, and a search keystroke to the rows of its own answer drawn; target 100 ms).
+import type { Browser, Page } from "@playwright/test";
+import { customersPath } from "../src/ledger/customers/customer-rows";
+import { benchBrowser, median, newPage, quantile, verdict, withStandIn } from "./browser";
 
 const TARGET_MS = 16;
-const WEB_DIR = "dist-bench";
-// A port of its own next to the browser tests' one, so the two can run side by side.
-const PORT = e2ePort() + 1;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const OWNER = "owner@example.test";
-
+const SEARCH_TARGET_MS = 100;
+/** How many of an answer's first rows must stand in the page, in the answer's order. */
+const FIRST_ROWS = 5;
+const ROW = '[data-testid="customer-row"]';
+const NONE = "مشتری‌ای پیدا نشد.";
 /** Keystrokes as typed into a search box: a name letter by letter, a miss, and back out again. */
 const KEYSTROKES = ["ع", "عل", "علی", "علی ", "علی ر", "علی رض", "علی رضا", "علی رضای", "علی رضایی"];
 const TYPED = [
@@ -28,32 +25,6 @@ const TYPED = [
   "مر",
   "م",
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
-}
-
-async function signIn(page: Page): Promise<void> {
-  const headers = { origin: ORIGIN };
-  const sent = await page.request.post("/auth/email-otp/send-verification-otp", {
-    headers,
-    data: { email: OWNER, type: "sign-in" },
-  });
-  if (!sent.ok()) throw new Error(`sign-in code not sent: ${await sent.text()}`);
-  const outbox = await page.request.get(`/__test/outbox?email=${encodeURIComponent(OWNER)}`);
-  const { code } = (await outbox.json()) as { code: string };
-  const signed = await page.request.post("/auth/sign-in/email-otp", {
-    headers,
-    data: { email: OWNER, otp: code },
-  });
-  if (!signed.ok()) throw new Error(`sign-in refused: ${await signed.text()}`);
-}
 
 /**
  * Types one text into a search box the way a keystroke arrives, and times it in the page: from the input
@@ -94,31 +65,62 @@ async function timeKeystroke(page: Page, input: string, selector: string, text: 
   );
 }
 
-async function withStandIn<T>(fixture: string, run: () => Promise<T>): Promise<T> {
-  const standIn = await startStandIn({
-    PORT: String(PORT),
-    STANDIN_TEST: "1",
-    STANDIN_WEB_DIR: WEB_DIR,
-    STANDIN_FIXTURE: fixture,
-  });
-  try {
-    return await run();
-  } finally {
-    standIn.stop();
-  }
-}
+/** The customers' names as the list shows them. */
+type Listed = { firstName?: string | null; lastName?: string | null };
+const displayName = (c: Listed) => [c.firstName, c.lastName].filter((part) => !!part).join(" ");
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: ORIGIN,
-    locale: "fa-IR",
-    viewport: { width: 390, height: 844 },
-  });
-  // The bench runs through a transpiler that names inner functions with a helper the page lacks.
-  await context.addInitScript("globalThis.__name = (fn) => fn;");
-  const page = await context.newPage();
-  await signIn(page);
-  return page;
+/**
+ * Types one text into the customers list's search box and times it in the page: from the input event to
+ * the first frame that draws this keystroke's own answer, that is once the answer to its own request has
+ * been read and the rows at the top of the list are that answer's first customers in its order (or, for
+ * an empty answer, no row and the "none" text). Rows left from an earlier answer that happen to match the
+ * text do not count. The expected rows are asked of the stand-in beforehand, for the same path.
+ */
+async function timeOwnAnswer(page: Page, input: string, text: string): Promise<number> {
+  const path = customersPath(text);
+  const answer = (await (await page.request.get(path)).json()) as Listed[];
+  const expected = answer.slice(0, FIRST_ROWS).map(displayName);
+  return page.evaluate(
+    async ({ input, text, path, expected, row, none }) => {
+      const w = window as unknown as { __answered?: Map<string, number> };
+      if (!w.__answered) {
+        const answered = new Map<string, number>();
+        w.__answered = answered;
+        const read = Response.prototype.text;
+        Response.prototype.text = function (this: Response) {
+          const url = new URL(this.url);
+          return read.call(this).then((body) => {
+            answered.set(url.pathname + url.search, performance.now());
+            return body;
+          });
+        };
+      }
+      const answered = w.__answered;
+      const box = document.querySelector<HTMLInputElement>(input)!;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+      const drawn = () => {
+        const rows = [...document.querySelectorAll(row)]
+          .map((el) => ({ top: el.getBoundingClientRect().top, text: el.textContent ?? "" }))
+          .sort((a, b) => a.top - b.top);
+        if (expected.length === 0) return rows.length === 0 && document.body.innerText.includes(none);
+        return rows.length >= expected.length && expected.every((name, at) => rows[at]!.text.includes(name));
+      };
+      const start = performance.now();
+      answered.delete(path);
+      setValue.call(box, text);
+      box.dispatchEvent(new Event("input", { bubbles: true }));
+      return new Promise<number>((resolve, reject) => {
+        const frame = () => {
+          const own = answered.get(path);
+          if (own !== undefined && own >= start && drawn()) return resolve(performance.now() - start);
+          if (performance.now() - start > 10_000) return reject(new Error(`no rows drawn for ${path}`));
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { input, text, path, expected, row: ROW, none: NONE },
+  );
 }
 
 async function pickerSearch(browser: Browser) {
@@ -200,31 +202,42 @@ async function customersList(browser: Browser) {
       `at most ${most} rows in the page at once`,
   );
 
-  await page.evaluate(() => document.querySelector("div")?.scrollTo?.(0, 0));
+  // Back to the top of the list, where a search's first rows are drawn.
+  await page
+    .locator(ROW)
+    .first()
+    .evaluate((row) => {
+      let el: HTMLElement | null = row.parentElement;
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== "visible")) {
+        el = el.parentElement;
+      }
+      el?.scrollTo(0, 0);
+    });
   const input = 'input[placeholder="نام، نام صرافی، ایمیل، تلفن، واتساپ یا تلگرام"]';
   const times: number[] = [];
-  for (const text of KEYSTROKES) {
-    const t = await timeKeystroke(page, input, '[data-testid="customer-row"]', text, "مشتری‌ای پیدا نشد.");
-    times.push(t.laidOut);
+  let shown = customersPath("");
+  for (let round = 0; round < 3; round++) {
+    for (const text of TYPED) {
+      // A blank typed at either end asks for nothing new: it is no search to time.
+      if (customersPath(text) === shown) continue;
+      shown = customersPath(text);
+      const t = await timeOwnAnswer(page, input, text);
+      times.push(t);
+      if (process.env.BENCH_VERBOSE) console.log(`  ${JSON.stringify(text)} ${t.toFixed(1)} ms`);
+    }
   }
+  const p50 = median(times);
   console.log(
-    `  search keystroke to the answer drawn (request to the stand-in included): median ${median(times).toFixed(1)} ms, ` +
-      `p95 ${quantile(times, 0.95).toFixed(1)} ms`,
+    `  search, a keystroke to the rows of its own answer drawn (its request to the stand-in included, ` +
+      `${times.length} keystrokes): median ${p50.toFixed(1)} ms, p95 ${quantile(times, 0.95).toFixed(1)} ms  ` +
+      verdict(p50, SEARCH_TARGET_MS, "ms"),
   );
   await page.context().close();
 }
 
 export default async function pickerSearchBench() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log("skipped: no Chromium found (install it or set CHROMIUM_PATH)");
-    return;
-  }
-  ensureWebBuild(WEB_DIR, { EXPO_PUBLIC_BUILD_NUMBER: "1", EXPO_PUBLIC_VERSION_NAME: "1.0.0" });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--headless", "--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  const browser = await benchBrowser();
+  if (!browser) return;
   try {
     await withStandIn("customers-10000", () => pickerSearch(browser));
     await withStandIn("customers-2000", () => customersList(browser));
