@@ -1,9 +1,16 @@
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { ActivityIndicator, Text } from "react-native";
-import { ApiError, api } from "./api";
+import { api } from "./api";
 import { RootLayout } from "./root-layout";
 
-jest.mock("./api", () => ({ ...jest.requireActual("./api"), api: jest.fn() }));
+// Signed out: every GET "/me" answers 401, from the moment the root layout's module is loaded.
+jest.mock("./api", () => {
+  const actual = jest.requireActual<typeof import("./api")>("./api");
+  return {
+    ...actual,
+    api: jest.fn(() => Promise.reject(new actual.ApiError(401, "unauthorized", "sign in first"))),
+  };
+});
 // Fonts that finish loading when the test says so.
 const fonts = { loaded: (): void => undefined };
 jest.mock("@/platform/fonts", () => {
@@ -26,22 +33,21 @@ const apiMock = api as jest.MockedFunction<typeof api>;
 
 const ROUTES = { _layout: RootLayout, "sign-in": () => <Text>sign-in</Text>, index: () => <Text>home</Text> };
 
-beforeEach(() => {
-  apiMock.mockReset();
-  apiMock.mockRejectedValue(new ApiError(401, "unauthorized", "sign in first"));
-});
-
 describe("RootLayout", () => {
-  it("asks for the session while the fonts still load, and draws only once they are there", async () => {
+  it("has the session asked for before it draws, and draws once the fonts are there", async () => {
+    // Loading the module started the request, before anything was placed.
+    await act(async () => undefined);
+    expect(apiMock.mock.calls).toEqual([["/me"]]);
+
     renderRouter(ROUTES, { initialUrl: "/" });
     await act(async () => undefined);
     // The session's answer is in (signed out) while nothing is drawn, not even the gate's spinner.
-    expect(apiMock).toHaveBeenCalledWith("/me");
     expect(screen.queryByText("sign-in")).toBeNull();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
 
     await act(async () => fonts.loaded());
     expect(screen.getByText("sign-in")).toBeTruthy();
+    // The provider took that request rather than asking again.
     expect(apiMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,20 +7,24 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { useAppFonts } from "@/platform/fonts";
 import { Gate } from "./gate";
 import { Locked } from "./lock/locked";
-import { SessionProvider } from "./session";
+import { SessionProvider, startSessionLoad } from "./session";
 import { useColors } from "./theme";
 import { UpdatePrompt } from "./updates/update-prompt";
 import { WhatsNew } from "./updates/whats-new";
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// The session's GET "/me" starts while the app is still loading, before anything is drawn.
+startSessionLoad();
+
 // Layout is laid right to left by the root view's direction; the platform must not swap left and right again.
 const i18n = I18nManager as typeof I18nManager & { swapLeftAndRightInRTL?: (swap: boolean) => void };
 i18n.swapLeftAndRightInRTL?.(false);
 
 /**
- * The session provider is placed at once, so its GET "/me" runs while the fonts load (in the browser;
- * the phone has them built in); everything drawn waits for the fonts, under the splash screen.
+ * The session provider is placed at once and takes the GET "/me" already under way, which runs while the
+ * fonts load (in the browser; the phone has them built in); everything drawn waits for the fonts, under
+ * the splash screen.
  */
 export function RootLayout() {
   const ready = useAppFonts();

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { DEFAULT_TIME_ZONE, exchangeTimeZone, setExchangeTimeZone } from "@/core/timezone";
 import { ApiError, api } from "./api";
 import { authClient, readSessionCookie } from "./auth-client";
-import { SessionProvider, useSession } from "./session";
+import { SessionProvider, startSessionLoad, useSession } from "./session";
 import type { Me } from "./session-context";
 import { deferNext } from "../../test/deferred";
 
@@ -69,6 +69,43 @@ describe("session start", () => {
   ])("ends signed out, silently, after %s", async (_what, first) => {
     const view = await started(first);
     expect(view.result.current.me).toBeNull();
+  });
+});
+
+describe("a GET /me started before the provider is placed", () => {
+  it("is the one the first provider takes, and later loads ask anew", async () => {
+    const early = nextMe();
+    startSessionLoad();
+    // Asking again while it waits to be taken starts nothing new.
+    startSessionLoad();
+    await act(async () => undefined);
+    expect(apiMock).toHaveBeenCalledTimes(1);
+
+    const view = renderHook(() => useSession(), { wrapper });
+    await act(async () => early.resolve(me("ready", "Asia/Tehran")));
+    expect(view.result.current).toMatchObject({ loading: false, me: { next: "ready" } });
+    expect(exchangeTimeZone()).toBe("Asia/Tehran");
+    expect(apiMock).toHaveBeenCalledTimes(1);
+
+    apiMock.mockResolvedValueOnce(me("pending") as never);
+    await act(() => view.result.current.refresh());
+    expect(view.result.current.me?.next).toBe("pending");
+    expect(apiMock).toHaveBeenCalledTimes(2);
+
+    // A provider placed later has nothing to take and asks for itself.
+    apiMock.mockResolvedValueOnce(me("ready") as never);
+    const other = renderHook(() => useSession(), { wrapper });
+    await waitFor(() => expect(other.result.current.loading).toBe(false));
+    expect(apiMock).toHaveBeenCalledTimes(3);
+  });
+
+  it("that fails leaves the first provider signed out, silently", async () => {
+    apiMock.mockRejectedValueOnce(new ApiError(0, "network", "network error"));
+    startSessionLoad();
+    const view = renderHook(() => useSession(), { wrapper });
+    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    expect(view.result.current.me).toBeNull();
+    expect(apiMock).toHaveBeenCalledTimes(1);
   });
 });
 

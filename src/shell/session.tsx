@@ -35,6 +35,26 @@ async function endSession(): Promise<void> {
   }
 }
 
+/** The GET "/me" started ahead of the provider, until the first provider placed takes it. */
+let early: Promise<unknown> | null = null;
+
+/**
+ * Starts the session's first GET "/me" now, while the app is still loading, for the provider to take
+ * when it is placed instead of asking again. Does nothing while an earlier one waits to be taken.
+ */
+export function startSessionLoad(): void {
+  if (early) return;
+  early = Promise.resolve().then(() => api<unknown>("/me"));
+  // Its outcome is the provider's to handle; until then a failure is no unhandled rejection.
+  early.catch(() => undefined);
+}
+
+function takeEarlyLoad(): Promise<unknown> | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 /** Holds the signed-in user's record for the life of the app; loads it once when placed. */
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [me, setMe] = useState<Me | null>(null);
@@ -42,25 +62,31 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [order] = useState(createLatest);
   const mounted = useRef(true);
 
-  const refresh = useCallback(async () => {
-    const ticket = order.start();
-    try {
-      const answer = await api<unknown>("/me");
-      if (!isMe(answer)) throw networkError();
-      if (mounted.current && order.claim(ticket)) {
-        setExchangeTimeZone(answer.exchange?.timeZone ?? undefined);
-        setMe(answer);
+  /** One load of the record: of a request already under way, or of a new GET "/me". */
+  const load = useCallback(
+    async (pending?: Promise<unknown> | null) => {
+      const ticket = order.start();
+      try {
+        const answer = await (pending ?? api<unknown>("/me"));
+        if (!isMe(answer)) throw networkError();
+        if (mounted.current && order.claim(ticket)) {
+          setExchangeTimeZone(answer.exchange?.timeZone ?? undefined);
+          setMe(answer);
+        }
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 401) {
+          if (mounted.current && order.claim(ticket)) setMe(null);
+          return;
+        }
+        throw error;
+      } finally {
+        if (mounted.current) setLoading(false);
       }
-    } catch (error) {
-      if (error instanceof ApiError && error.status === 401) {
-        if (mounted.current && order.claim(ticket)) setMe(null);
-        return;
-      }
-      throw error;
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [order]);
+    },
+    [order],
+  );
+
+  const refresh = useCallback(() => load(), [load]);
 
   const signOut = useCallback(
     async (options?: { forget?: boolean }) => {
@@ -83,11 +109,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     // The first load's state changes come only once its request has ended; a failure leaves the user
     // signed out and is reported nowhere.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    refresh().catch(() => undefined);
+    load(takeEarlyLoad()).catch(() => undefined);
     return () => {
       mounted.current = false;
     };
-  }, [refresh]);
+  }, [load]);
 
   const session = useMemo<Session>(
     () => ({ me, loading, refresh, signOut }),
