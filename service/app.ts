@@ -4,7 +4,9 @@ import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
 import { registerBankAccountShares } from "./routes/bank-account-shares";
+import { registerBankAccountViews } from "./routes/bank-account-views";
 import { registerBankAccounts } from "./routes/bank-accounts";
+import { registerBankSlips } from "./routes/bank-slips";
 import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
@@ -24,6 +26,7 @@ import { registerSupport } from "./routes/support";
 import { registerTestHooks } from "./routes/test-hooks";
 import { registerTrades } from "./routes/trades";
 import { registerUpdates } from "./routes/updates";
+import { registerWhatsappFiles } from "./routes/whatsapp-files";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
 
@@ -86,6 +89,9 @@ export function createStandIn(options: StandInOptions) {
   registerTrades(app, ctx);
   registerBankAccounts(app, ctx);
   registerBankAccountShares(app, ctx);
+  registerBankAccountViews(app, ctx);
+  registerBankSlips(app, ctx);
+  registerWhatsappFiles(app, ctx);
   registerMembers(app, ctx);
   registerSupport(app, ctx);
   registerUpdates(app, ctx);

@@ -123,6 +123,57 @@ export type StoredShare = {
   createdAt: number;
 };
 
+/** Where a bank slip stands: the three queue states, then posted as a document or dismissed. */
+export type SlipStatus = "needs_review" | "manual" | "awaiting_box" | "posted" | "dismissed";
+
+/** A deposit or transfer receipt the assistant read from a WhatsApp message of a group. */
+export type StoredBankSlip = {
+  id: string;
+  exchangeId: string;
+  status: SlipStatus;
+  /** "exchange" when the exchange itself made the deposit; anything else is a customer's deposit. */
+  direction: "exchange" | "customer";
+  currency: string;
+  groupSubject?: string;
+  /** The customer of the group the slip came from. */
+  groupCustomerId?: string;
+  /** The payer the assistant matched. */
+  payerCustomerId?: string;
+  /** The exchange's box the assistant proposes. */
+  boxId?: string;
+  /** The rolling-account bank account the deposit went into. */
+  bankAccountId?: string;
+  /** The foreign account the slip was matched to. */
+  foreignAccountId?: string;
+  amount?: string;
+  reference?: string;
+  destSheba?: string;
+  destCard?: string;
+  destAddress?: string;
+  destName?: string;
+  /** The message that carried the slip; its picture, if any, is in `messageFiles`. */
+  messageId?: string;
+  messageType: string;
+  messageText?: string;
+  issue?: string;
+  /** The document a posted slip became. */
+  entryId?: string;
+  /** Recording order. */
+  createdAt: number;
+};
+
+/** An account abroad (an IBAN or a wallet) held for a customer, to which foreign-currency slips are matched. */
+export type StoredForeignAccount = {
+  id: string;
+  exchangeId: string;
+  customerId: string;
+  currency: string;
+  label: string;
+};
+
+/** The file a WhatsApp message carried (a slip's picture), as the stand-in serves it. */
+export type StoredMessageFile = { exchangeId: string; contentType: string; bytes: Uint8Array };
+
 export type OutboxItem = { email: string; code: string; kind: string };
 
 export type TicketStatus = "open" | "answered" | "closed";
@@ -160,6 +211,10 @@ export type Store = {
   bankAccountShares: Map<string, StoredShare>;
   /** The subject of each customer's WhatsApp group, by customer id; a customer without one is absent. */
   customerWhatsappGroups: Map<string, string>;
+  bankSlips: Map<string, StoredBankSlip>;
+  foreignAccounts: Map<string, StoredForeignAccount>;
+  /** The files of WhatsApp messages, by message id. */
+  messageFiles: Map<string, StoredMessageFile>;
   /** The last code sent to each address: sign-in codes and managers' confirmation codes. */
   outbox: Map<string, OutboxItem>;
   /** Ids handed out by `nextId`, per prefix. */
@@ -180,6 +235,9 @@ export function emptyStore(): Store {
     bankAccounts: new Map(),
     bankAccountShares: new Map(),
     customerWhatsappGroups: new Map(),
+    bankSlips: new Map(),
+    foreignAccounts: new Map(),
+    messageFiles: new Map(),
     outbox: new Map(),
     counters: new Map(),
     tickets: new Map(),

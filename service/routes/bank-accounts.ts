@@ -22,6 +22,8 @@ import {
   type AccountSeed,
 } from "../rolling/model";
 import type { BankAccountStatus, Store, StoredBankAccount } from "../store";
+import { listQuery } from "./bank-account-views";
+import { listAccounts } from "../rolling/account-lists";
 import { seedBankAccounts } from "../fixtures/bank-accounts";
 import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
 
@@ -138,10 +140,9 @@ export function registerBankAccounts(app: Hono, ctx: StandIn): void {
     if (wanted.some((s) => !STATUSES.includes(s as BankAccountStatus))) {
       return fail(c, 400, "invalid_body", `status is a list of ${STATUSES.join(", ")}`);
     }
-    const list = [...store.bankAccounts.values()]
-      .filter((a) => a.exchangeId === m.exchange.id && wanted.includes(a.status))
-      .sort((a, b) => a.createdAt - b.createdAt);
-    return c.json(list.map((a) => accountView(store, a)));
+    const query = listQuery(c, wanted);
+    if (isRefusal(query)) return answer(c, query);
+    return c.json(listAccounts(store, m.exchange.id, query).map((a) => accountView(store, a)));
   });
 
   app.get("/exchange/bank-accounts/payers", async (c) => {
