@@ -222,6 +222,31 @@ describe("bank slips stand-in", () => {
   });
 });
 
+describe("the feed's slip item", () => {
+  type Feed = { items: { key: string; href: string; level: string; count: number }[]; urgent: number };
+  const slipItem = async (client: TestClient) =>
+    (await json<Feed>(client.call("/exchange/notifications"))).items.find((i) => i.key === "bank-slips");
+
+  it("counts the queue for the members who may post slips, one fewer after each post or dismissal", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const cashier = await s.signIn(STAFF.cashier);
+    const before = (await slipItem(owner))!;
+    expect(before).toMatchObject({ href: "/bank-accounts?tab=slips", level: "urgent" });
+    expect(before.count).toBe((await queued(owner)).length);
+    expect(await slipItem(cashier)).toBeUndefined();
+
+    const { id } = await slip(owner, {});
+    expect((await slipItem(owner))!.count).toBe(before.count + 1);
+    await owner.call(`/exchange/bank-slips/${id}/dismiss`, { json: {} });
+    expect((await slipItem(owner))!.count).toBe(before.count);
+
+    for (const left of await queued(owner))
+      await owner.call(`/exchange/bank-slips/${left}/dismiss`, { json: {} });
+    expect(await slipItem(owner)).toBeUndefined();
+  });
+});
+
 describe("a message's picture", () => {
   const PATH = `/exchange/whatsapp/messages/${SEEDED_PICTURE_MESSAGE}/file`;
 

@@ -77,7 +77,8 @@ describe("notifications stand-in", () => {
       href: "/approvals",
       level: "urgent",
     });
-    expect(after.urgent).toBe(approvals(after));
+    const slips = after.items.find((item) => item.key === "bank-slips")?.count ?? 0;
+    expect(after.urgent).toBe(approvals(after) + slips);
   });
 
   it("tells the members who read reports of the day's report in the web app", async () => {
