@@ -36,6 +36,7 @@ module.exports = defineConfig([
             { name: "expo-local-authentication", message: "Use @/platform/biometrics." },
             { name: "expo-application", message: "Use @/platform/app-info." },
             { name: "expo-clipboard", message: "Use @/platform/clipboard." },
+            { name: "expo-image", message: "Use @/platform/remote-image." },
             {
               name: "react-native",
               importNames: ["Alert", "Linking"],

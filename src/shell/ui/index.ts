@@ -5,5 +5,6 @@ export { Field, type FieldProps } from "./field";
 export { isolateLtr } from "./isolate";
 export { Notice, noticeColors, type NoticeKind, type NoticeProps } from "./notice";
 export { Screen, type ScreenProps } from "./screen";
+export { SearchBox, type SearchBoxProps } from "./search-box";
 export { styles } from "./styles";
 export { T, type TProps } from "./text";

@@ -1,0 +1,5 @@
+// Texts of the alert that tells a queued item was posted.
+export const POSTED_TEXT = {
+  title: "ثبت شد",
+  number: "سند شماره ",
+} as const;
