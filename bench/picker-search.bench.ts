@@ -2,19 +2,10 @@
 // Chromium: the customer picker's search over 10,000 rows (from a keystroke to the filtered list laid
 // out; target 16 ms, one frame) and the customers list with 2,000 customers (rows in the page, scrolling
 // to the end, a search keystroke to the answer drawn).
-import { chromium, type Browser, type Page } from "@playwright/test";
-import { e2ePort } from "../e2e/env";
-import { findChromium } from "../scripts/chromium";
-import { startStandIn } from "../scripts/stand-in-process";
-import { ensureWebBuild } from "../scripts/web-build";
+import type { Browser, Page } from "@playwright/test";
+import { benchBrowser, median, newPage, quantile, withStandIn } from "./browser";
 
 const TARGET_MS = 16;
-const WEB_DIR = "dist-bench";
-// A port of its own next to the browser tests' one, so the two can run side by side.
-const PORT = e2ePort() + 1;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const OWNER = "owner@example.test";
-
 /** Keystrokes as typed into a search box: a name letter by letter, a miss, and back out again. */
 const KEYSTROKES = ["ع", "عل", "علی", "علی ", "علی ر", "علی رض", "علی رضا", "علی رضای", "علی رضایی"];
 const TYPED = [
@@ -28,32 +19,6 @@ const TYPED = [
   "مر",
   "م",
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
-}
-
-async function signIn(page: Page): Promise<void> {
-  const headers = { origin: ORIGIN };
-  const sent = await page.request.post("/auth/email-otp/send-verification-otp", {
-    headers,
-    data: { email: OWNER, type: "sign-in" },
-  });
-  if (!sent.ok()) throw new Error(`sign-in code not sent: ${await sent.text()}`);
-  const outbox = await page.request.get(`/__test/outbox?email=${encodeURIComponent(OWNER)}`);
-  const { code } = (await outbox.json()) as { code: string };
-  const signed = await page.request.post("/auth/sign-in/email-otp", {
-    headers,
-    data: { email: OWNER, otp: code },
-  });
-  if (!signed.ok()) throw new Error(`sign-in refused: ${await signed.text()}`);
-}
 
 /**
  * Types one text into a search box the way a keystroke arrives, and times it in the page: from the input
@@ -92,33 +57,6 @@ async function timeKeystroke(page: Page, input: string, selector: string, text: 
     },
     { input, selector, text, settled },
   );
-}
-
-async function withStandIn<T>(fixture: string, run: () => Promise<T>): Promise<T> {
-  const standIn = await startStandIn({
-    PORT: String(PORT),
-    STANDIN_TEST: "1",
-    STANDIN_WEB_DIR: WEB_DIR,
-    STANDIN_FIXTURE: fixture,
-  });
-  try {
-    return await run();
-  } finally {
-    standIn.stop();
-  }
-}
-
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: ORIGIN,
-    locale: "fa-IR",
-    viewport: { width: 390, height: 844 },
-  });
-  // The bench runs through a transpiler that names inner functions with a helper the page lacks.
-  await context.addInitScript("globalThis.__name = (fn) => fn;");
-  const page = await context.newPage();
-  await signIn(page);
-  return page;
 }
 
 async function pickerSearch(browser: Browser) {
@@ -215,16 +153,8 @@ async function customersList(browser: Browser) {
 }
 
 export default async function pickerSearchBench() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log("skipped: no Chromium found (install it or set CHROMIUM_PATH)");
-    return;
-  }
-  ensureWebBuild(WEB_DIR, { EXPO_PUBLIC_BUILD_NUMBER: "1", EXPO_PUBLIC_VERSION_NAME: "1.0.0" });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--headless", "--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  const browser = await benchBrowser();
+  if (!browser) return;
   try {
     await withStandIn("customers-10000", () => pickerSearch(browser));
     await withStandIn("customers-2000", () => customersList(browser));

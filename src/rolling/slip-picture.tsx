@@ -28,7 +28,7 @@ export function SlipPicture({ messageId, headers }: SlipPictureProps) {
   return (
     <View style={{ gap: space.xs }}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={TEXT.picture}
         accessibilityHint={TEXT.zoomHint}
         onPress={() => setZoomed(true)}

@@ -13,7 +13,7 @@ function Tile({ label, value }: { label: string; value: string }) {
       style={{
         flex: 1,
         gap: space.xs,
-        padding: space.md,
+        padding: space.sm,
         borderRadius: radius.md,
         borderWidth: 1,
         borderColor: colors.border,
@@ -23,9 +23,8 @@ function Tile({ label, value }: { label: string; value: string }) {
       <T variant="small" muted>
         {label}
       </T>
-      <T variant="number" numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </T>
+      {/* A long figure wraps rather than being cut: the browser cannot shrink text to fit. */}
+      <T variant="label">{value}</T>
     </View>
   );
 }
