@@ -1,8 +1,9 @@
 import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
-import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { BadRequest, fail, keepBody, MAX_BODY_BYTES, parseJsonBody } from "./http";
 import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
@@ -58,7 +59,17 @@ export function createStandIn(options: StandInOptions) {
     return fail(c, 500, "error", "internal error");
   });
 
-  // Write requests to the API carry a JSON object or nothing; anything else is refused up front.
+  // No request body is read past a size a real service would take, the sign-in endpoints' included.
+  app.use(
+    "*",
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => fail(c, 413, "body_too_large", `bodies are at most ${MAX_BODY_BYTES} bytes`),
+    }),
+  );
+
+  // Write requests to the API carry a JSON object or nothing, nested shallowly and with texts of sensible
+  // lengths; anything else is refused up front, before any route of today's or tomorrow's runs.
   app.use("*", async (c, next) => {
     const path = c.req.path;
     const writes = ["POST", "PUT", "PATCH", "DELETE"].includes(c.req.method);
