@@ -2,7 +2,7 @@ import type { Hono } from "hono";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
 import { EDIT_BUILDERS } from "../ledger/editors";
-import { checkCode, expireCode, issueCode, spendCode } from "../ledger/manager-codes";
+import { checkCode, expireCode, requestCode, spendCode } from "../ledger/manager-codes";
 import {
   entryView,
   findEntry,
@@ -73,7 +73,15 @@ export function registerEntries(app: Hono, ctx: StandIn): void {
     if (m instanceof Response) return m;
     const e = findEntry(store, m.exchange.id, c.req.param("id"));
     if (!e) return fail(c, 404, "not_found", "no such document");
-    issueCode(store, m.exchange.id, e.id, ctx.log);
+    const answer = requestCode(
+      store,
+      { exchangeId: m.exchange.id, entryId: e.id, memberId: m.userId },
+      ctx.log,
+    );
+    if (!answer.sent) {
+      c.header("Retry-After", String(Math.ceil(answer.retryAfterMs / 1000)));
+      return fail(c, 429, "too_many_code_requests", "too many codes asked for; ask again later");
+    }
     return c.json({ sent: true });
   });
 
