@@ -1,4 +1,5 @@
-import { Hono } from "hono";
+import { Hono, type Context } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { bodyLimit } from "hono/body-limit";
 import { createAuth } from "./auth";
 import type { StandIn } from "./context";
@@ -77,7 +78,7 @@ export function createStandIn(options: StandInOptions) {
     await next();
   });
 
-  app.on(["GET", "POST"], "/auth/*", (c) => auth.handler(c.req.raw));
+  app.on(["GET", "POST"], "/auth/*", async (c) => withRefusalBody(c, await auth.handler(c.req.raw)));
 
   registerMe(app, ctx);
   registerNotifications(app, ctx);
@@ -115,6 +116,25 @@ export function createStandIn(options: StandInOptions) {
   });
 
   return { app, store, auth, ctx };
+}
+
+/**
+ * The sign-in service's answer, with a {code, message} body for a refusal that came without one (an
+ * unknown path under "/auth" answers an empty 404).
+ */
+async function withRefusalBody(c: Context, res: Response): Promise<Response> {
+  if (res.status < 400) return res;
+  let body: unknown = null;
+  try {
+    body = JSON.parse(await res.clone().text());
+  } catch {
+    // no JSON body
+  }
+  const coded =
+    typeof body === "object" && body !== null && typeof (body as { code?: unknown }).code === "string";
+  if (coded) return res;
+  const code = res.status === 404 ? "not_found" : "error";
+  return fail(c, res.status as ContentfulStatusCode, code, res.statusText || "refused");
 }
 
 function pathMatches(pattern: string, path: string): boolean {
