@@ -12,6 +12,8 @@ import {
   toDigits,
   type Digits,
 } from "../src/core/amounts";
+import { cleanOverrides, compilePhrases, fillReply, normalizeForMatch } from "../src/core/assistant-phrases";
+import { ASSISTANT_TASKS } from "../src/core/assistant-tasks";
 import {
   accountAcceptable,
   findNationalIdCandidate,
@@ -54,6 +56,7 @@ import { isKnownTimeZone, todayIso } from "../src/core/timezone";
 import { formatWaPhone, normalizeWaPhone, parseWaPhone, phoneFromJid } from "../src/core/whatsapp-phone";
 
 const ISO = /^\d{4}-\d{2}-\d{2}$/;
+const line = (s: string) => s.slice(0, 600);
 
 const isText = (v: unknown) => typeof v === "string";
 const textOrNull = (v: unknown) => v === null || typeof v === "string";
@@ -143,4 +146,20 @@ export const READERS: readonly TextReader[] = [
   ["tenantRoleCan", (s) => isBoolean(tenantRoleCan(s, { [s]: [s] }, null))],
   ["testGroupAllowed", (s) => isBoolean(testGroupAllowed(s))],
   ["isBetaTenant", (s) => isBoolean(isBetaTenant(s))],
+  ["normalizeForMatch", (s) => isText(normalizeForMatch(s))],
+  // Phrase lines are kept as `cleanOverrides` keeps them, at most 600 characters; messages come as sent.
+  ["compilePhrases (contains)", (s) => isBoolean(compilePhrases([line(s), `${line(s)} x`])(s))],
+  ["compilePhrases (word)", (s) => isBoolean(compilePhrases([line(s)], "word")(`a ${s} b`))],
+  ["fillReply", (s) => isText(fillReply(`{a} ${s} {b}`, { a: s, b: 1 }))],
+  [
+    "cleanOverrides",
+    (s) => {
+      const task = ASSISTANT_TASKS[0]!;
+      const slot = task.trigger.slots[0]?.key ?? s;
+      return (
+        typeof cleanOverrides({ [task.id]: { triggers: { [slot]: [s, s] } }, [s]: { enabled: true } }) ===
+        "object"
+      );
+    },
+  ],
 ];
