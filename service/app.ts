@@ -5,6 +5,8 @@ import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, MAX_BODY_BYTES, parseJsonBody } from "./http";
+import { registerBankAccountShares } from "./routes/bank-account-shares";
+import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
@@ -94,6 +96,8 @@ export function createStandIn(options: StandInOptions) {
   registerMovements(app, ctx);
   registerExpenses(app, ctx);
   registerTrades(app, ctx);
+  registerBankAccounts(app, ctx);
+  registerBankAccountShares(app, ctx);
   registerMembers(app, ctx);
   registerSupport(app, ctx);
   registerUpdates(app, ctx);
