@@ -9,13 +9,6 @@ import { ERROR_TEXT, errorText, GENERIC_ERROR_TEXT } from "../src/shell/error-te
 import { STAFF } from "./fixtures/demo";
 import { testStandIn, TEST_ORIGIN } from "./test-client";
 
-jest.setTimeout(60_000);
-
-/** Codes whose sentence another module of the app gives, with where. */
-const TEXT_ELSEWHERE: Record<string, string> = {
-  idempotency_key_reused: "the ledger forms, with a button that starts the form anew",
-};
-
 /** Codes whose own sentence is the generic one. */
 const GENERIC_BY_DESIGN = ["error"];
 
@@ -119,7 +112,7 @@ describe("the stand-in's refusal codes", () => {
 
   it("each have a Persian sentence of their own in the app", () => {
     const missing = [...found.codes]
-      .filter(([code]) => !(code in TEXT_ELSEWHERE) && !GENERIC_BY_DESIGN.includes(code))
+      .filter(([code]) => !GENERIC_BY_DESIGN.includes(code))
       .filter(([code]) => errorText(code) === GENERIC_ERROR_TEXT)
       .map(([code, places]) => `${code} (${places.join(", ")})`);
     expect(missing).toEqual([]);
@@ -130,10 +123,10 @@ describe("the stand-in's refusal codes", () => {
     expect(computed).toEqual([]);
   });
 
-  it("leave out no code given elsewhere that the stand-in no longer answers", () => {
-    for (const code of Object.keys(TEXT_ELSEWHERE))
-      expect([code, found.codes.has(code)]).toEqual([code, true]);
-    for (const code of GENERIC_BY_DESIGN) expect(ERROR_TEXT[code]).toBeUndefined();
+  it("leave the generic sentence to the codes whose own it is", () => {
+    for (const code of GENERIC_BY_DESIGN) {
+      expect([code, found.codes.has(code), ERROR_TEXT[code]]).toEqual([code, true, undefined]);
+    }
   });
 });
 

@@ -228,7 +228,7 @@ describe("text from outside", () => {
       }),
       { numRuns: 20 },
     );
-  }, 120_000);
+  });
 
   it.each([
     ["digits then blanks", "۱۵" + " ".repeat(LONG) + "بهمن"],
@@ -236,11 +236,7 @@ describe("text from outside", () => {
     ["a word repeated", "پس ".repeat(LONG / 3)],
     ["digits", "9".repeat(LONG)],
     ["an address of signs", "@".repeat(LONG)],
-  ])(
-    "a text of %s",
-    (_what, s) => {
-      expect(misread(s, "fa", "jalali")).toEqual([]);
-    },
-    60_000,
-  );
+  ])("a text of %s", (_what, s) => {
+    expect(misread(s, "fa", "jalali")).toEqual([]);
+  });
 });

@@ -7,8 +7,6 @@ import { SCREEN_FAILURE_TEXT } from "./screen-failure-texts";
 import { SectionLayout } from "./section-layout";
 import { TabsLayout } from "./tabs-layout";
 
-jest.setTimeout(30_000);
-
 let broken = true;
 
 function Broken(): never {
