@@ -8,6 +8,7 @@ import { BadRequest, fail, keepBody, MAX_BODY_BYTES, parseJsonBody } from "./htt
 import { registerBankAccountShares } from "./routes/bank-account-shares";
 import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
+import { registerCities } from "./routes/cities";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
@@ -92,6 +93,7 @@ export function createStandIn(options: StandInOptions) {
   registerCustomers(app, ctx);
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
+  registerCities(app, ctx);
   registerEntryMarks(app, ctx);
   registerMovements(app, ctx);
   registerExpenses(app, ctx);
