@@ -4,9 +4,11 @@ import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
 import { registerBoxes } from "./routes/boxes";
+import { registerCustomerGroups } from "./routes/customer-groups";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
+import { registerExchangeSettings } from "./routes/exchange-settings";
 import { registerExchangeTestHooks } from "./routes/exchange-test-hooks";
 import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
 import { registerExpenses } from "./routes/expenses";
@@ -18,6 +20,7 @@ import { registerNotifications } from "./routes/notifications";
 import { registerStatementTestHooks } from "./routes/statement-test-hooks";
 import { registerTestHooks } from "./routes/test-hooks";
 import { registerTrades } from "./routes/trades";
+import { registerWhatsAppSettings } from "./routes/whatsapp-settings";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
 
@@ -78,6 +81,9 @@ export function createStandIn(options: StandInOptions) {
   registerMovements(app, ctx);
   registerExpenses(app, ctx);
   registerTrades(app, ctx);
+  registerCustomerGroups(app, ctx);
+  registerExchangeSettings(app, ctx);
+  registerWhatsAppSettings(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
     registerExpenseTestHooks(app, ctx);

@@ -78,6 +78,28 @@ export type StoredBox = {
 
 export type OutboxItem = { email: string; code: string; kind: string };
 
+/** An exchange's settings of the WhatsApp assistant: every switch, every time of day, the statement columns. */
+export type WhatsAppSettings = {
+  autoTrades: boolean;
+  sendCardNumbers: boolean;
+  forwardForeignSlips: boolean;
+  attachSlips: boolean;
+  shareFollowUps: boolean;
+  followUpHour: number;
+  followUpMinute: number;
+  shareExpiry: boolean;
+  expiryHour: number;
+  expiryMinute: number;
+  slipAsks: boolean;
+  slipAskHour: number;
+  slipAskMinute: number;
+  sharesReport: boolean;
+  nightlyReports: boolean;
+  nightlyHour: number;
+  nightlyMinute: number;
+  statementColumns: string[];
+};
+
 export type Store = {
   exchanges: Map<string, Exchange>;
   people: Map<string, Person>;
@@ -85,6 +107,8 @@ export type Store = {
   groups: Map<string, StoredGroup>;
   instruments: Map<string, StoredInstrument>;
   boxes: Map<string, StoredBox>;
+  /** The WhatsApp assistant's settings per exchange id; an exchange without an entry has the defaults. */
+  whatsappSettings: Map<string, WhatsAppSettings>;
   /** The last code sent to each address: sign-in codes and managers' confirmation codes. */
   outbox: Map<string, OutboxItem>;
   /** Ids handed out by `nextId`, per prefix. */
@@ -99,6 +123,7 @@ export function emptyStore(): Store {
     groups: new Map(),
     instruments: new Map(),
     boxes: new Map(),
+    whatsappSettings: new Map(),
     outbox: new Map(),
     counters: new Map(),
   };
