@@ -135,8 +135,11 @@ export function Settings() {
   return (
     <Screen>
       <Header title={SETTINGS_TEXT.title} />
-      <Card style={{ gap: 0 }}>{rows(LINKS)}</Card>
-      <Card style={{ gap: 0 }}>
+      <Card style={{ gap: 0, paddingTop: 0, paddingBottom: space.xs }}>
+        {/* The first row's divider lies on the card's own top edge. */}
+        <View style={{ marginTop: -1 }}>{rows(LINKS)}</View>
+      </Card>
+      <Card style={{ gap: 0, paddingBottom: space.xs }}>
         <T variant="heading">{SETTINGS_TEXT.support}</T>
         {rows(SUPPORT_LINKS)}
       </Card>

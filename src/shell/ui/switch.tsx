@@ -13,8 +13,10 @@ export type SwitchProps = {
 /** An on/off switch in the palette's colours; a disabled one is drawn faded. */
 export function Switch({ value, onChange, disabled = false, label }: SwitchProps) {
   const colors = useColors();
-  // The web renderer takes the thumb colour of the "on" position separately.
-  const webThumb = Platform.OS === "web" ? { activeThumbColor: colors.surface } : {};
+  const onThumb = colors.primaryText;
+  const offThumb = colors.textMuted;
+  // The web renderer takes the thumb colour of the "on" position as a property of its own.
+  const webThumb = Platform.OS === "web" ? { activeThumbColor: onThumb } : {};
   return (
     <NativeSwitch
       {...webThumb}
@@ -25,7 +27,7 @@ export function Switch({ value, onChange, disabled = false, label }: SwitchProps
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
       trackColor={{ false: colors.border, true: colors.primary }}
-      thumbColor={colors.surface}
+      thumbColor={Platform.OS === "web" || !value ? offThumb : onThumb}
       ios_backgroundColor={colors.border}
       style={{ opacity: disabled ? INACTIVE_OPACITY : 1 }}
     />
