@@ -15,11 +15,15 @@ import { registerExpenses } from "./routes/expenses";
 import { registerInstruments } from "./routes/instruments";
 import { registerManifest } from "./routes/manifest";
 import { registerMe } from "./routes/me";
+import { registerMembers } from "./routes/members";
 import { registerMovements } from "./routes/movements";
 import { registerNotifications } from "./routes/notifications";
+import { registerProfile } from "./routes/profile";
 import { registerStatementTestHooks } from "./routes/statement-test-hooks";
+import { registerSupport } from "./routes/support";
 import { registerTestHooks } from "./routes/test-hooks";
 import { registerTrades } from "./routes/trades";
+import { registerUpdates } from "./routes/updates";
 import { registerWhatsAppSettings } from "./routes/whatsapp-settings";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
@@ -84,6 +88,10 @@ export function createStandIn(options: StandInOptions) {
   registerCustomerGroups(app, ctx);
   registerExchangeSettings(app, ctx);
   registerWhatsAppSettings(app, ctx);
+  registerMembers(app, ctx);
+  registerSupport(app, ctx);
+  registerUpdates(app, ctx);
+  registerProfile(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
     registerExpenseTestHooks(app, ctx);

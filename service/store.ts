@@ -100,6 +100,30 @@ export type WhatsAppSettings = {
   statementColumns: string[];
 };
 
+export type TicketStatus = "open" | "answered" | "closed";
+
+export type StoredTicketMessage = {
+  id: string;
+  fromStaff: boolean;
+  /** The writer's name as the thread shows it; absent for a member without a name. */
+  authorName?: string;
+  createdAt: string;
+  body: string;
+};
+
+/** A support ticket of an exchange, with its thread in order. */
+export type StoredTicket = {
+  id: string;
+  exchangeId: string;
+  /** Shown to the user; counts up per exchange. */
+  number: number;
+  subject: string;
+  section: string;
+  status: TicketStatus;
+  updatedAt: string;
+  messages: StoredTicketMessage[];
+};
+
 export type Store = {
   exchanges: Map<string, Exchange>;
   people: Map<string, Person>;
@@ -113,6 +137,9 @@ export type Store = {
   outbox: Map<string, OutboxItem>;
   /** Ids handed out by `nextId`, per prefix. */
   counters: Map<string, number>;
+  tickets: Map<string, StoredTicket>;
+  /** The release-note ids each person (by e-mail) has seen. */
+  releasesSeen: Map<string, Set<string>>;
 };
 
 export function emptyStore(): Store {
@@ -126,6 +153,8 @@ export function emptyStore(): Store {
     whatsappSettings: new Map(),
     outbox: new Map(),
     counters: new Map(),
+    tickets: new Map(),
+    releasesSeen: new Map(),
   };
 }
 

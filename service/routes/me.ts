@@ -38,7 +38,7 @@ export function meRecord(store: Store, userId: string, person: Person) {
 
 const APPLICATION_KEYS = ["exchangeName", "firstName", "lastName", "telegram", "whatsapp"] as const;
 const EXCHANGE_NAME_MAX = 64;
-const TELEGRAM_RE = /^@?[A-Za-z0-9_]{4,32}$/;
+export const TELEGRAM_RE = /^@?[A-Za-z0-9_]{4,32}$/;
 
 type Application = Record<(typeof APPLICATION_KEYS)[number], string>;
 

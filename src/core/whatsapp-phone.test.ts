@@ -7,6 +7,7 @@ import {
   formatWaPhone,
   normalizeWaPhone,
   parseWaPhone,
+  typedWaPhone,
   phoneFromJid,
   type WaPhoneResult,
 } from "./whatsapp-phone";
@@ -40,6 +41,17 @@ describe("parseWaPhone", () => {
   // international, so it is refused as national rather than taken as digits.
   it.each(["+09121234567", "+0 912 123 4567", "+00989121234567", "0009121234567"])("%j is local", (text) => {
     expect(parseWaPhone(text)).toEqual({ error: "local" });
+  });
+});
+
+describe("typedWaPhone", () => {
+  it.each<[string | null | undefined, string]>([
+    [" +۹۰ ۵۳۲ ۱۱۱ ۲۲۳۳ ", "+90 532 111 2233"],
+    ["٠٠٩٨٩١٢", "0098912"],
+    ["+98-(912)", "+98-(912)"],
+    [null, ""],
+  ])("%j → %j: digits folded, ends trimmed, nothing else touched", (text, expected) => {
+    expect(typedWaPhone(text)).toBe(expected);
   });
 });
 

@@ -13,12 +13,20 @@ function westernDigit(digit: string): string {
 }
 
 /**
+ * A typed number as it is read and sent: Persian and Arabic-Indic digits written as ASCII digits and
+ * blanks at the ends trimmed; every other character stays, for the service to judge.
+ */
+export function typedWaPhone(text?: string | null): string {
+  return (text ?? "").replace(EASTERN_DIGIT, westernDigit).trim();
+}
+
+/**
  * Reads a typed number: "+" or "00" marks where the country code starts; a number that starts with "0"
  * without either is national ("local"). No country code starts with "0", so digits that still start
  * with "0" after "+" or "00" are refused the same way.
  */
 export function parseWaPhone(text?: string | null): WaPhoneResult {
-  const typed = (text ?? "").replace(EASTERN_DIGIT, westernDigit).trim();
+  const typed = typedWaPhone(text);
   if (typed === "") return { error: "empty" };
   let digits = typed.replace(/[^0-9]/g, "");
   if (!typed.startsWith("+") && digits.startsWith("00")) digits = digits.slice(2);

@@ -2,7 +2,8 @@ import { createContext, useContext } from "react";
 
 export type NotificationItem = {
   key: string;
-  href: string;
+  /** A path of the web app; an item may come without one. */
+  href?: string | null;
   level: "urgent" | "info" | string;
   count: number;
   title: string;

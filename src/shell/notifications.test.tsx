@@ -73,6 +73,8 @@ describe("appRouteFor", () => {
     ["/support/tickets", undefined],
     ["approvals", undefined],
     ["", undefined],
+    [undefined, undefined],
+    [null, undefined],
   ])("%j → %j", (href, route) => {
     expect(appRouteFor(href)).toBe(route);
   });

@@ -69,9 +69,10 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
 
 /**
  * The app route for a link of the web app, or undefined when the app has no screen for it (the link then
- * opens in the web app).
+ * opens in the web app) or when the item carries no link at all.
  */
-export function appRouteFor(href: string): string | undefined {
+export function appRouteFor(href: string | null | undefined): string | undefined {
+  if (typeof href !== "string") return undefined;
   if (href.startsWith("/approvals")) return "/operations";
   if (href.startsWith("/whatsapp")) return "/queue";
   if (href.startsWith("/bank-accounts"))

@@ -1,0 +1,16 @@
+export const MEMBERS_TEXT = {
+  title: "کارمندان",
+  addHeading: "افزودن کارمند",
+  email: "ایمیل کارمند",
+  emailPlaceholder: "name@example.com",
+  role: "نقش",
+  add: "افزودن",
+  listHeading: "اعضای صرافی",
+  remove: "حذف از صرافی",
+  removeConfirm: "حذف شود",
+  cancel: "انصراف",
+  emailRequired: "ایمیل را وارد کنید.",
+  added: "کارمند اضافه شد و ایمیل اطلاع‌رسانی برایش فرستاده شد.",
+  roleChanged: "نقش تغییر کرد.",
+  removed: "کارمند حذف شد.",
+} as const;
