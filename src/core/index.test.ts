@@ -1,6 +1,9 @@
 import { readdirSync } from "node:fs";
 
 import * as amounts from "./amounts";
+import * as assistantFlows from "./assistant-flows";
+import * as assistantPhrases from "./assistant-phrases";
+import * as assistantTasks from "./assistant-tasks";
 import * as bankIds from "./bank-ids";
 import * as calendar from "./calendar";
 import * as catalog from "./catalog";
@@ -38,6 +41,9 @@ const SOURCES: Record<string, Record<string, unknown>> = {
   countries,
   holidays,
   "foreign-ids": foreignIds,
+  "assistant-tasks": assistantTasks,
+  "assistant-phrases": assistantPhrases,
+  "assistant-flows": assistantFlows,
   places,
   "statement-columns": statementColumns,
   subdomains,
@@ -52,7 +58,67 @@ const OWN_NAMES = ["ACCOUNT_STATUSES", "EXCHANGE_STATUSES"];
 const TYPE_ONLY = ["iso-date"];
 const typeOnly: core.IsoDate = "2025-01-01";
 
+// The names the index offers by source, in the index's order: the examples each source is known by and,
+// for the assistant, every name of its catalogue.
+const OFFERED: [string, string[]][] = [
+  ["roles", ["tenantRoleCan"]],
+  ["index", ["ACCOUNT_STATUSES", "EXCHANGE_STATUSES"]],
+  ["amounts and numbers", ["formatAmount", "ltr", "formatEntryNo", "parseTomanWords"]],
+  ["palettes", ["lightPalette", "darkPalette"]],
+  ["calendar and time zone", ["todayIso", "formatDate", "setExchangeTimeZone"]],
+  ["metals", ["GOLD_PURITY_PRESETS", "SILVER_PURITY_PRESETS"]],
+  ["currency catalogue", ["CURRENCY_CATALOG", "instrumentGroup"]],
+  ["number words", ["numberToWords"]],
+  ["WhatsApp phone numbers", ["parseWaPhone"]],
+  ["bank identifiers", ["parseSheba", "parseCardNumber", "parseNationalId"]],
+  ["countries", ["COUNTRIES"]],
+  ["holidays", ["isIranHoliday", "IRAN_HOLIDAY_YEARS"]],
+  ["foreign identifiers", ["parseIban"]],
+  [
+    "assistant tasks and phrases",
+    [
+      "TASK_SECTIONS",
+      "ASSISTANT_TASKS",
+      "taskById",
+      "ASSISTANT_MODES",
+      "ASSISTANT_FEATURES",
+      "FEATURE_SWITCHES",
+      "REVIEW_MODE_ISSUE",
+      "paramValue",
+      "normalizeForMatch",
+      "compilePhrases",
+      "fillReply",
+      "effectiveLines",
+      "cleanOverrides",
+    ],
+  ],
+  ["assistant flows", ["ASSISTANT_FLOWS"]],
+  ["places", ["WORLD_CITIES", "isReference", "tradeInstruments"]],
+  ["statement columns", ["STATEMENT_COLUMNS"]],
+  ["subdomains", ["validSubdomain"]],
+  ["test-group tenants", ["TEST_GROUP_TENANTS", "testGroupAllowed"]],
+  ["flags and release notes", ["featureOn", "RELEASES"]],
+  ["customer codes", ["freeCustomerCode"]],
+  ["world city rows", ["WORLD_CITY_ROWS"]],
+];
+
+// Still to come: the payer allocation of the rolling account lands with its own work. Until then these
+// names may be missing; once they are offered they must be functions.
+const NOT_YET_OFFERED = ["planShares", "looksLikeCompany"];
+
 describe("core index", () => {
+  it.each(OFFERED)("offers the names of %s", (_source, names) => {
+    const offered = core as Record<string, unknown>;
+    expect(names.filter((name) => offered[name] === undefined)).toEqual([]);
+  });
+
+  it("offers the payer allocation as functions once it is there", () => {
+    const offered = core as Record<string, unknown>;
+    for (const name of NOT_YET_OFFERED.filter((n) => n in offered)) {
+      expect([name, typeof offered[name]]).toEqual([name, "function"]);
+    }
+  });
+
   it("re-exports every module of the core but the text tables of its modules", () => {
     const modules = readdirSync(__dirname)
       .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !/-texts\.ts$/.test(file))
