@@ -3,6 +3,8 @@ import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { registerBankAccountShares } from "./routes/bank-account-shares";
+import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
 import { registerCustomerGroups } from "./routes/customer-groups";
 import { registerCustomers } from "./routes/customers";
@@ -88,6 +90,8 @@ export function createStandIn(options: StandInOptions) {
   registerCustomerGroups(app, ctx);
   registerExchangeSettings(app, ctx);
   registerWhatsAppSettings(app, ctx);
+  registerBankAccounts(app, ctx);
+  registerBankAccountShares(app, ctx);
   registerMembers(app, ctx);
   registerSupport(app, ctx);
   registerUpdates(app, ctx);

@@ -76,6 +76,53 @@ export type StoredBox = {
   iban?: string;
 };
 
+export type BankAccountStatus = "open" | "needs_review" | "closed" | "dismissed";
+export type ShareStatus = "draft" | "queued" | "sent" | "cancelled" | "expired" | "paid";
+
+/** A customer's bank account of the rolling account. Amounts are decimal text; "" is none. */
+export type StoredBankAccount = {
+  id: string;
+  exchangeId: string;
+  status: BankAccountStatus;
+  closedTag: "cancelled" | "archived" | "deleted" | null;
+  /** The owner, for whom deposits are made; null while only the WhatsApp group is known. */
+  customerId: string | null;
+  groupSubject?: string;
+  /** Who sent the account in, when that differs from the owner. */
+  from?: { customerName?: string; groupSubject?: string };
+  holderName?: string;
+  isCompany: boolean;
+  bankName?: string;
+  sheba?: string;
+  cardNumber?: string;
+  nationalId?: string;
+  note?: string;
+  issue?: string;
+  capAmount: string;
+  /** Deposits waiting for approval. */
+  pending: string;
+  frequent: boolean;
+  label: string | null;
+  exchangeBoxId: string | null;
+  exchangeReserved: string;
+  exchangePaid: string;
+  deletedBySenderAt: string | null;
+  /** Recording order. */
+  createdAt: number;
+};
+
+/** One payer's part of a bank account. */
+export type StoredShare = {
+  id: string;
+  exchangeId: string;
+  bankAccountId: string;
+  payerCustomerId: string;
+  amount: string;
+  paidAmount: string;
+  status: ShareStatus;
+  createdAt: number;
+};
+
 export type OutboxItem = { email: string; code: string; kind: string };
 
 /** An exchange's settings of the WhatsApp assistant: every switch, every time of day, the statement columns. */
@@ -133,6 +180,10 @@ export type Store = {
   boxes: Map<string, StoredBox>;
   /** The WhatsApp assistant's settings per exchange id; an exchange without an entry has the defaults. */
   whatsappSettings: Map<string, WhatsAppSettings>;
+  bankAccounts: Map<string, StoredBankAccount>;
+  bankAccountShares: Map<string, StoredShare>;
+  /** The subject of each customer's WhatsApp group, by customer id; a customer without one is absent. */
+  customerWhatsappGroups: Map<string, string>;
   /** The last code sent to each address: sign-in codes and managers' confirmation codes. */
   outbox: Map<string, OutboxItem>;
   /** Ids handed out by `nextId`, per prefix. */
@@ -151,6 +202,9 @@ export function emptyStore(): Store {
     instruments: new Map(),
     boxes: new Map(),
     whatsappSettings: new Map(),
+    bankAccounts: new Map(),
+    bankAccountShares: new Map(),
+    customerWhatsappGroups: new Map(),
     outbox: new Map(),
     counters: new Map(),
     tickets: new Map(),

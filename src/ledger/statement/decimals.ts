@@ -7,11 +7,16 @@ const ExactDecimal = Decimal.clone({ precision: 60 });
 
 export const ZERO: Decimal = new ExactDecimal(0);
 
+const DECIMAL_RE = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
+/** The exact value of plain decimal text (ASCII digits, an optional sign and point); null for any other text. */
+export function exactDecimal(text: string): Decimal | null {
+  return DECIMAL_RE.test(text) ? new ExactDecimal(text) : null;
+}
+
 /** The decimal value of an amount's text; zero when the text is no decimal. */
 export function decimalOf(text: string | null | undefined): Decimal {
-  const folded = normalizeNumberInput(text ?? "");
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(folded)) return ZERO;
-  return new ExactDecimal(folded);
+  return exactDecimal(normalizeNumberInput(text ?? "")) ?? ZERO;
 }
 
 /** Plain decimal text, never in exponent form and never "-0". */
