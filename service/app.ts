@@ -6,6 +6,7 @@ import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
 import { registerBankAccountShares } from "./routes/bank-account-shares";
 import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
+import { registerCities } from "./routes/cities";
 import { registerCustomerGroups } from "./routes/customer-groups";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
@@ -83,6 +84,7 @@ export function createStandIn(options: StandInOptions) {
   registerCustomers(app, ctx);
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
+  registerCities(app, ctx);
   registerEntryMarks(app, ctx);
   registerMovements(app, ctx);
   registerExpenses(app, ctx);

@@ -53,6 +53,7 @@ const CODES = [
   "account_active",
   "bank_box_required",
   "idempotency_key_reused",
+  "move_target_required",
   "INVALID_OTP",
   "OTP_EXPIRED",
   "TOO_MANY_ATTEMPTS",
