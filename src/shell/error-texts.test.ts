@@ -80,6 +80,8 @@ const CODES = [
   "INVALID_CALLBACK_URL",
   "PROVIDER_NOT_FOUND",
   "FAILED_TO_CREATE_VERIFICATION",
+  "name_required",
+  "group_not_found",
 ];
 
 describe("errorText", () => {

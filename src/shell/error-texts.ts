@@ -93,6 +93,8 @@ export const ERROR_TEXT = constTable({
   INVALID_CALLBACK_URL: "نشانی بازگشت پس از ورود معتبر نیست.",
   PROVIDER_NOT_FOUND: "ورود با این سرویس ممکن نیست.",
   FAILED_TO_CREATE_VERIFICATION: "کد ورود ساخته نشد؛ دوباره تلاش کنید.",
+  name_required: "نام را وارد کنید.",
+  group_not_found: "این گروه پیدا نشد؛ شاید حذف شده است.",
 });
 
 export function errorText(code?: ErrorCode | null): string {
