@@ -3,6 +3,8 @@ import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { registerBankAccountBulk } from "./routes/bank-account-bulk";
+import { registerBankAccountCreate } from "./routes/bank-account-create";
 import { registerBankAccountShares } from "./routes/bank-account-shares";
 import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
@@ -86,6 +88,8 @@ export function createStandIn(options: StandInOptions) {
   registerTrades(app, ctx);
   registerBankAccounts(app, ctx);
   registerBankAccountShares(app, ctx);
+  registerBankAccountCreate(app, ctx);
+  registerBankAccountBulk(app, ctx);
   registerMembers(app, ctx);
   registerSupport(app, ctx);
   registerUpdates(app, ctx);
