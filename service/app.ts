@@ -8,6 +8,7 @@ import { registerBankAccountCreate } from "./routes/bank-account-create";
 import { registerBankAccountShares } from "./routes/bank-account-shares";
 import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
+import { registerCities } from "./routes/cities";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
@@ -82,6 +83,7 @@ export function createStandIn(options: StandInOptions) {
   registerCustomers(app, ctx);
   registerBoxes(app, ctx);
   registerInstruments(app, ctx);
+  registerCities(app, ctx);
   registerEntryMarks(app, ctx);
   registerMovements(app, ctx);
   registerExpenses(app, ctx);

@@ -65,6 +65,17 @@ export type StoredInstrument = {
   family?: string;
 };
 
+/** A place an exchange created itself, for a city the built-in list lacks. */
+export type StoredPlace = {
+  exchangeId: string;
+  /** Two or three capital letters, clashing with no built-in key. */
+  key: string;
+  name: string;
+  /** The country's Persian name. */
+  country: string;
+  cc: string;
+};
+
 export type StoredBox = {
   id: string;
   exchangeId: string;
@@ -156,6 +167,8 @@ export type Store = {
   groups: Map<string, StoredGroup>;
   instruments: Map<string, StoredInstrument>;
   boxes: Map<string, StoredBox>;
+  /** The exchanges' own places, keyed by exchange id, "/" and the place key. */
+  places: Map<string, StoredPlace>;
   bankAccounts: Map<string, StoredBankAccount>;
   bankAccountShares: Map<string, StoredShare>;
   /** The subject of each customer's WhatsApp group, by customer id; a customer without one is absent. */
@@ -177,6 +190,7 @@ export function emptyStore(): Store {
     groups: new Map(),
     instruments: new Map(),
     boxes: new Map(),
+    places: new Map(),
     bankAccounts: new Map(),
     bankAccountShares: new Map(),
     customerWhatsappGroups: new Map(),

@@ -52,6 +52,8 @@ const CODES = [
   "account_closed",
   "account_active",
   "bank_box_required",
+  "idempotency_key_reused",
+  "move_target_required",
   "INVALID_OTP",
   "OTP_EXPIRED",
   "TOO_MANY_ATTEMPTS",
