@@ -7,8 +7,6 @@ import { NewAccount } from "./new-account";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 // Shebas with good check digits: a current bank's code, a former bank's and one that no bank has.
 const MELLI = "IR050170000000123456789012";
 const FORMER = "IR110620000000123456789012";

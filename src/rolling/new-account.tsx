@@ -13,7 +13,7 @@ import { useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
 import { useMounted } from "@/shell/use-mounted";
-import { Button, Card, Field, Notice, Screen, Switch, T, type FieldProps } from "@/shell/ui";
+import { Button, Card, Field, Notice, Screen, T, type FieldProps } from "@/shell/ui";
 import { Header } from "@/shell/widgets";
 import {
   EMPTY_NEW_ACCOUNT,
@@ -24,6 +24,7 @@ import {
   type NewAccountForm,
 } from "./new-account-form";
 import { NEW_ACCOUNT_TEXT as TEXT } from "./new-account-texts";
+import { SwitchLine } from "./switch-line";
 
 const HUB = "/accounts";
 
@@ -33,28 +34,6 @@ type TextKey = "holderName" | "sheba" | "cardNumber" | "bankName" | "nationalId"
 const DIGITS_INPUT: Partial<FieldProps> = { ltr: true, keyboardType: "number-pad", inputMode: "numeric" };
 const CREATE_PATH = "/exchange/bank-accounts";
 const NO_CUSTOMERS: readonly Customer[] = [];
-
-/** A line with its label (and a muted note under it) beside a switch. */
-function SwitchLine(props: {
-  label: string;
-  note?: string;
-  value: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <View style={{ flexDirection: "row", alignItems: "center", gap: space.md }}>
-      <View style={{ flex: 1, gap: 2 }}>
-        <T variant="label">{props.label}</T>
-        {props.note ? (
-          <T variant="small" muted>
-            {props.note}
-          </T>
-        ) : null}
-      </View>
-      <Switch label={props.label} value={props.value} onChange={props.onChange} />
-    </View>
-  );
-}
 
 /** A field and, when there is something to warn about, a warning under it. */
 function Warned({ warning, children }: { warning: string | null; children: ReactNode }) {
