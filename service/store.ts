@@ -136,6 +136,28 @@ export type StoredShare = {
 
 export type OutboxItem = { email: string; code: string; kind: string };
 
+/** An exchange's settings of the WhatsApp assistant: every switch, every time of day, the statement columns. */
+export type WhatsAppSettings = {
+  autoTrades: boolean;
+  sendCardNumbers: boolean;
+  forwardForeignSlips: boolean;
+  attachSlips: boolean;
+  shareFollowUps: boolean;
+  followUpHour: number;
+  followUpMinute: number;
+  shareExpiry: boolean;
+  expiryHour: number;
+  expiryMinute: number;
+  slipAsks: boolean;
+  slipAskHour: number;
+  slipAskMinute: number;
+  sharesReport: boolean;
+  nightlyReports: boolean;
+  nightlyHour: number;
+  nightlyMinute: number;
+  statementColumns: string[];
+};
+
 export type TicketStatus = "open" | "answered" | "closed";
 
 export type StoredTicketMessage = {
@@ -167,6 +189,8 @@ export type Store = {
   groups: Map<string, StoredGroup>;
   instruments: Map<string, StoredInstrument>;
   boxes: Map<string, StoredBox>;
+  /** The WhatsApp assistant's settings per exchange id; an exchange without an entry has the defaults. */
+  whatsappSettings: Map<string, WhatsAppSettings>;
   /** The exchanges' own places, keyed by exchange id, "/" and the place key. */
   places: Map<string, StoredPlace>;
   bankAccounts: Map<string, StoredBankAccount>;
@@ -190,6 +214,7 @@ export function emptyStore(): Store {
     groups: new Map(),
     instruments: new Map(),
     boxes: new Map(),
+    whatsappSettings: new Map(),
     places: new Map(),
     bankAccounts: new Map(),
     bankAccountShares: new Map(),

@@ -57,6 +57,8 @@ const CODES = [
   "INVALID_OTP",
   "OTP_EXPIRED",
   "TOO_MANY_ATTEMPTS",
+  "name_required",
+  "group_not_found",
 ];
 
 describe("errorText", () => {

@@ -69,6 +69,8 @@ export const ERROR_TEXT = constTable({
   INVALID_OTP: "کد وارد شده درست نیست.",
   OTP_EXPIRED: "کد منقضی شده است؛ دوباره درخواست کنید.",
   TOO_MANY_ATTEMPTS: "تعداد تلاش‌ها زیاد بود؛ کد جدید بگیرید.",
+  name_required: "نام را وارد کنید.",
+  group_not_found: "این گروه پیدا نشد؛ شاید حذف شده است.",
 });
 
 export function errorText(code?: ErrorCode | null): string {
