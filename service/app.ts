@@ -5,6 +5,8 @@ import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
 import { BadRequest, fail, keepBody, MAX_BODY_BYTES, parseJsonBody } from "./http";
+import { registerBankAccountBulk } from "./routes/bank-account-bulk";
+import { registerBankAccountCreate } from "./routes/bank-account-create";
 import { registerBankAccountShares } from "./routes/bank-account-shares";
 import { registerBankAccounts } from "./routes/bank-accounts";
 import { registerBoxes } from "./routes/boxes";
@@ -106,6 +108,8 @@ export function createStandIn(options: StandInOptions) {
   registerWhatsAppSettings(app, ctx);
   registerBankAccounts(app, ctx);
   registerBankAccountShares(app, ctx);
+  registerBankAccountCreate(app, ctx);
+  registerBankAccountBulk(app, ctx);
   registerMembers(app, ctx);
   registerSupport(app, ctx);
   registerUpdates(app, ctx);
