@@ -1,16 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { signInByApi } from "./auth";
-
-type Account = { id: string; holderName: string };
+import { newAccount } from "./rolling";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const rows = (page: Page) => page.getByTestId("account-row");
-
-async function newAccount(request: APIRequestContext, fields: Record<string, unknown>): Promise<Account> {
-  const res = await request.post("/__test/bank-accounts", { data: fields });
-  expect(res.status(), await res.text()).toBe(200);
-  return (await res.json()) as Account;
-}
 
 /** A name for one test's records, in letters only, so that a search by digits does not meet it. */
 const letters = (seed: number) => String(seed).replace(/\d/g, (d) => "abcdefghij"[Number(d)]!);

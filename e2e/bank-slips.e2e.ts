@@ -4,13 +4,13 @@ import { signInByApi } from "./auth";
 import { E2E_ORIGIN } from "./env";
 import { answerDialogs } from "./fields";
 import { bodies, sentWrites } from "./requests";
+import { newAccount, unique } from "./rolling";
 
 type Slip = { id: string };
 
 const QUEUE = "/exchange/bank-slips?status=needs_review,manual,awaiting_box";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const unique = () => Date.now().toString(36);
 
 async function customer(request: APIRequestContext, firstName: string): Promise<string> {
   const res = await request.post("/exchange/customers", { data: { firstName, lastName: "فیش" } });
@@ -39,10 +39,11 @@ test("a Toman slip posted as a transfer is a document in the operations list, an
   const payer = `پرداخت ${suffix}`;
   const payerId = await customer(page.request, payer);
   const ownerId = await customer(page.request, `صاحب ${suffix}`);
-  const made = await page.request.post("/__test/bank-accounts", {
-    data: { customerId: ownerId, holderName: `حساب ${suffix}`, capAmount: "50000000" },
+  const account = await newAccount(page.request, {
+    customerId: ownerId,
+    holderName: `حساب ${suffix}`,
+    capAmount: "50000000",
   });
-  const account = (await made.json()) as { id: string };
   const group = `گروه ${suffix}`;
   const slip = await queueSlip(page.request, {
     groupSubject: group,

@@ -1,4 +1,5 @@
 import { STAFF } from "../fixtures/demo";
+import { json, testAccount } from "../rolling/test-calls";
 import { testStandIn, type TestClient } from "../test-client";
 
 type Account = { id: string; holderName?: string; status: string };
@@ -6,15 +7,7 @@ type Account = { id: string; holderName?: string; status: string };
 const ACTIVE = "/exchange/bank-accounts?status=open,needs_review&view=active";
 const ARCHIVE = "/exchange/bank-accounts?status=open,needs_review,closed,dismissed&view=archive";
 
-async function json<T>(res: Response | Promise<Response>): Promise<T> {
-  return (await (await res).json()) as T;
-}
-
-async function account(client: TestClient, fields: Record<string, unknown>): Promise<Account> {
-  const res = await client.call("/__test/bank-accounts", { json: fields });
-  if (res.status !== 200) throw new Error(await res.text());
-  return json<Account>(res);
-}
+const account = testAccount;
 
 /** The holders of the listed accounts that belong to the test (their holder names start with `tag`). */
 async function holders(client: TestClient, path: string, tag: string): Promise<string[]> {

@@ -1,5 +1,6 @@
 import { SEEDED_PICTURE_MESSAGE, SEEDED_SLIPS } from "../fixtures/bank-slips";
 import { STAFF } from "../fixtures/demo";
+import { json, refusal, testAccount } from "../rolling/test-calls";
 import { newCustomer, testStandIn, type TestClient } from "../test-client";
 
 type Slip = { id: string; status: string; reference?: string; messageId?: string; messageType: string };
@@ -17,15 +18,6 @@ const QUEUE = "/exchange/bank-slips?status=needs_review,manual,awaiting_box";
 const BANK_BOX = "box_3";
 const CASH_BOX = "box_1";
 
-async function json<T>(res: Response | Promise<Response>): Promise<T> {
-  return (await (await res).json()) as T;
-}
-
-async function refusal(res: Promise<Response>): Promise<[number, string]> {
-  const r = await res;
-  return [r.status, ((await r.json()) as { code: string }).code];
-}
-
 async function slip(client: TestClient, fields: Record<string, unknown>): Promise<Slip> {
   const res = await client.call("/__test/bank-slips", {
     json: { currency: "IRT", messageType: "text", ...fields },
@@ -35,8 +27,7 @@ async function slip(client: TestClient, fields: Record<string, unknown>): Promis
 }
 
 async function account(client: TestClient, customerId: string): Promise<string> {
-  const res = await client.call("/__test/bank-accounts", { json: { customerId, capAmount: "100000000" } });
-  return (await json<{ id: string }>(res)).id;
+  return (await testAccount(client, { customerId, capAmount: "100000000" })).id;
 }
 
 const post = (client: TestClient, id: string, body: unknown) =>

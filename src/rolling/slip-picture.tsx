@@ -1,12 +1,12 @@
 // A slip's picture, fitted whole in its box, and the overlay that shows it full screen on black, zoomed
 // by pinching or a double tap. The picture is asked for with the session's headers.
 import { useState } from "react";
-import { Modal, Pressable, View } from "react-native";
+import { Pressable, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { RemoteImage } from "@/platform/remote-image";
 import { API_URL } from "@/shell/config";
 import { radius, space, useColors } from "@/shell/theme";
-import { Button, T } from "@/shell/ui";
+import { AppModal, Button, T } from "@/shell/ui";
 import { ZoomView } from "@/shell/widgets/zoom-view";
 import { messageFilePath } from "./slip-records";
 import { SLIP_TEXT as TEXT } from "./slip-texts";
@@ -39,7 +39,7 @@ export function SlipPicture({ messageId, headers }: SlipPictureProps) {
       <T variant="small" muted center>
         {TEXT.zoomHint}
       </T>
-      <Modal
+      <AppModal
         visible={zoomed}
         animationType="fade"
         statusBarTranslucent
@@ -55,7 +55,7 @@ export function SlipPicture({ messageId, headers }: SlipPictureProps) {
             <Button kind="secondary" title={TEXT.close} onPress={() => setZoomed(false)} />
           </View>
         </GestureHandlerRootView>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

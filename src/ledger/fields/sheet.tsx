@@ -2,18 +2,10 @@
 // with a title, a close button, an optional search box and a virtualised list of rows.
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useCallback, useMemo, useState } from "react";
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type ViewStyle,
-} from "react-native";
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { font, radius, space, useColors } from "@/shell/theme";
-import { SearchBox, T } from "@/shell/ui";
+import { AppModal, SearchBox, T } from "@/shell/ui";
 import { SELECT_TEXT } from "./fields-texts";
 import { listedItems, searchIndex, type SelectItem } from "./select-items";
 
@@ -161,7 +153,7 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
   );
 
   return (
-    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    <AppModal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
       {/* The layer fills the screen, so the panel's height limit is a share of the screen's height. */}
       <View style={[StyleSheet.absoluteFill, { justifyContent: "flex-end" }]}>
         <Pressable
@@ -233,6 +225,6 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
