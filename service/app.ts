@@ -24,6 +24,8 @@ import { registerSupport } from "./routes/support";
 import { registerTestHooks } from "./routes/test-hooks";
 import { registerTrades } from "./routes/trades";
 import { registerUpdates } from "./routes/updates";
+import { registerWhatsAppCashRequests } from "./routes/whatsapp-cash-requests";
+import { registerWhatsAppProposals } from "./routes/whatsapp-proposals";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
 
@@ -90,6 +92,8 @@ export function createStandIn(options: StandInOptions) {
   registerSupport(app, ctx);
   registerUpdates(app, ctx);
   registerProfile(app, ctx);
+  registerWhatsAppProposals(app, ctx);
+  registerWhatsAppCashRequests(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
     registerExpenseTestHooks(app, ctx);
