@@ -192,7 +192,7 @@ describe("the forward contract's notice", () => {
     [
       "a reverse contract at maturity with both",
       { forwardKind: "reverse", exercise: "fixed", valueDate: "2026-11-20", maxMultiple: 3 },
-      "قرارداد معکوس | فقط در سررسید | سررسید 2026-11-20 | ۱ به ۳" + closing,
+      "قرارداد معکوس | فقط در سررسید | سررسید \u20662026-11-20\u2069 | ۱ به ۳" + closing,
     ],
     [
       "a floating contract whose exercise is not said",

@@ -2,7 +2,7 @@
 // offer, the terms it saves before posting, the equivalent it shows and the forward contract's notice.
 // Pure: no React, no network.
 import { Decimal } from "decimal.js";
-import type { CurrencyMode } from "@/core";
+import { ltr, type CurrencyMode } from "@/core";
 import { instrumentItems } from "@/ledger/fields/picker-items";
 import { newTradeForm, tradePreviewRequest, type TradeForm } from "@/ledger/forms/trade-request";
 import type { Instrument } from "@/ledger/records";
@@ -176,7 +176,7 @@ export function forwardNotice(
     PROPOSAL_TEXT.separator +
     exercise +
     FORWARD_TEXT.valueDate +
-    (p.valueDate || FORWARD_TEXT.unknownDate) +
+    (p.valueDate ? ltr(p.valueDate) : FORWARD_TEXT.unknownDate) +
     (reverse ? FORWARD_TEXT.multiple + multiple : "") +
     FORWARD_TEXT.closing
   );
