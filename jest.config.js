@@ -28,6 +28,11 @@ module.exports = {
   preset: "jest-expo/android",
   testEnvironment: "<rootDir>/test/env-with-node-fetch.js",
   setupFiles: ["<rootDir>/test/setup.js"],
+  setupFilesAfterEnv: ["<rootDir>/test/after-env.js"],
+  // How long a test takes depends on the machine and its load: the first render of a screen pays for
+  // loading the modules it needs, several times slower on a shared machine with a cold cache. The limit
+  // only stops a test that hangs; no test passes or fails by how fast it runs.
+  testTimeout: 120_000,
   transform: { "\\.mjs$": "babel-jest" },
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esm.join("|")}))(?!.+\\.mjs$)`,

@@ -12,8 +12,10 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // The limits stop a test that hangs; a shared, loaded machine may take long to load the app, and no
+  // test passes or fails by how fast it runs.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   reporter: [["list"]],
   use: {
     baseURL: E2E_ORIGIN,

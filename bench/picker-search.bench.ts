@@ -220,7 +220,7 @@ export default async function pickerSearchBench() {
     console.log("skipped: no Chromium found (install it or set CHROMIUM_PATH)");
     return;
   }
-  ensureWebBuild(WEB_DIR, ORIGIN, { EXPO_PUBLIC_BUILD_NUMBER: "1", EXPO_PUBLIC_VERSION_NAME: "1.0.0" });
+  ensureWebBuild(WEB_DIR, { EXPO_PUBLIC_BUILD_NUMBER: "1", EXPO_PUBLIC_VERSION_NAME: "1.0.0" });
   const browser = await chromium.launch({
     executablePath,
     args: ["--headless", "--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],

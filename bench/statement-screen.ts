@@ -4,10 +4,10 @@
 // stand-in itself, with the long-statement fixture, on the browser tests' port.
 import { serve } from "@hono/node-server";
 import { chromium, type Page } from "@playwright/test";
-import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { E2E_ORIGIN, E2E_WEB_DIR, e2ePort } from "../e2e/env";
 import { findChromium, NO_CHROMIUM } from "../scripts/chromium";
+import { hasWebBuild } from "../scripts/web-build";
 import { createStandIn } from "../service/app";
 import { fixtureSeed } from "../service/fixtures";
 import { LONG_STATEMENT_CUSTOMER_ID, LONG_STATEMENT_SIZE } from "../service/fixtures/statement";
@@ -115,15 +115,8 @@ async function largestGap(page: Page): Promise<{ steps: number; gap: number; rea
 
 export default async function statementScreen(): Promise<void> {
   const web = resolve(E2E_WEB_DIR);
-  const stamp = join(web, ".build-origin");
-  if (
-    !existsSync(join(web, "index.html")) ||
-    !existsSync(stamp) ||
-    readFileSync(stamp, "utf8") !== E2E_ORIGIN
-  ) {
-    console.log(
-      `statement screen: skipped, no web build in ${E2E_WEB_DIR} for ${E2E_ORIGIN} (run npm run e2e first)`,
-    );
+  if (!hasWebBuild(web)) {
+    console.log(`statement screen: skipped, no web build in ${E2E_WEB_DIR} (run npm run e2e first)`);
     return;
   }
   const executablePath = findChromium();

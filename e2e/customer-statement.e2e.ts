@@ -149,3 +149,29 @@ test("a mark the service does not keep is taken back and its failure shown", asy
     { entryId: docs[3]!.id, scope: id, state: 1 },
   ]);
 });
+
+test("a statement from a date whose balances before fail shows no balance after its documents, and says why", async ({
+  page,
+}) => {
+  await signInByApi(page.request, "owner@example.test");
+  const id = await newCustomer(page, `بهار ${Date.now().toString(36)}`);
+  await seedDocuments(page.request, id);
+  const balancesBefore = (url: URL) => url.pathname.endsWith("/balances-before");
+  await page.route(balancesBefore, (route) => route.abort("connectionfailed"));
+
+  await page.goto(`/customers/statement?id=${encodeURIComponent(id)}`);
+  await expect(page.getByTestId("entry-card").filter({ visible: true })).toHaveCount(6);
+  await page.getByRole("button", { name: FILTERS_TEXT.filters, exact: true }).click();
+  await page.getByRole("button", { name: FILTERS_TEXT.fromDate, exact: true }).click();
+  await expect(page.getByTestId("entry-card").filter({ visible: true })).toHaveCount(2);
+  await expect(
+    page.getByText(`${STATEMENT_TEXT.beforeFailed} اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.`),
+  ).toBeVisible();
+  // Counted from zero, the document of 40 would show 40 owed to the customer: it shows nothing instead.
+  await expect(card(page, "۴۰").getByText(STATEMENT_TEXT.afterDocument)).toHaveCount(0);
+
+  await page.unroute(balancesBefore);
+  await page.getByRole("button", { name: "تلاش دوباره" }).click();
+  await expect(card(page, "۴۰").getByText(`${iso("۶۰ USD")} بدهکار`)).toBeVisible();
+  await expect(page.getByText(STATEMENT_TEXT.beforeFailed, { exact: false })).toHaveCount(0);
+});

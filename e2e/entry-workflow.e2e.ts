@@ -107,3 +107,87 @@ test("the owner deletes a posted document with the manager's code from the outbo
   await expect(page.getByRole("heading", { name: "سلام" })).toBeVisible();
   expect((await page.request.get(`/exchange/entries/${id}`)).status()).toBe(404);
 });
+
+/** A posted receipt of the owner's own, to act on without touching another test's documents. */
+async function ownReceipt(request: APIRequestContext, description: string): Promise<string> {
+  const res = await request.post("/exchange/movements", {
+    data: {
+      kind: "receipt",
+      channel: "cash",
+      customerId: "cus_1",
+      instrumentId: "ins_2",
+      amount: "12",
+      businessDate: "2026-03-01",
+      description,
+      boxId: "box_1",
+    },
+  });
+  expect(res.status(), await res.text()).toBe(200);
+  return ((await res.json()) as { id: string }).id;
+}
+
+test("the document screen shows a loading sign while its answer is slow, and a retry after a failure", async ({
+  page,
+}) => {
+  await signInByApi(page.request, STAFF.owner);
+  const id = await ownReceipt(page.request, `رسید کند ${Date.now()}`);
+  const documentPath = `/exchange/entries/${id}`;
+  // The answer waits until the test lets it go, then the next one fails.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let answers = 0;
+  await page.route(
+    (url) => url.pathname === documentPath,
+    async (route) => {
+      answers += 1;
+      if (answers === 1) {
+        await held;
+        return route.abort("connectionfailed");
+      }
+      return route.continue();
+    },
+  );
+
+  await page.goto(`/operations/${encodeURIComponent(id)}`);
+  await expect(page.getByRole("progressbar", { name: "در حال بارگذاری…" })).toBeVisible();
+  await expect(page.getByTestId("entry-document")).toHaveCount(0);
+  release();
+  await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+
+  await button(page, "تلاش دوباره").click();
+  await expect(page.getByTestId("entry-document")).toBeVisible();
+  await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toHaveCount(0);
+});
+
+test("after the manager's code ran out the screen asks for a new one, and the new one deletes", async ({
+  page,
+}) => {
+  await signInByApi(page.request, STAFF.owner);
+  const id = await ownReceipt(page.request, `رسید برای حذف ${Date.now()}`);
+  await page.goto(`/operations/${encodeURIComponent(id)}`);
+  await button(page, "حذف سند").click();
+  const asked = action(page, id, "correction/request");
+  await button(page, "حذف شود").click();
+  await asked;
+  await expect(page.getByLabel("کد تأیید مدیر")).toBeVisible();
+  const first = await lastCode(page.request, STAFF.owner);
+  expect((await page.request.post(`/__test/entries/${id}/expire-code`)).status()).toBe(200);
+
+  await page.getByLabel("کد تأیید مدیر").fill(first);
+  await button(page, "حذف شود").click();
+  await expect(page.getByText("کد تأیید منقضی شده؛ دوباره درخواست کنید.")).toBeVisible();
+
+  const again = action(page, id, "correction/request");
+  await button(page, "درخواست کد تازه").click();
+  expect((await again).postDataJSON()).toEqual({});
+  await expect(page.getByText("کد تازه به ایمیل مدیر فرستاده شد.")).toBeVisible();
+  await expect(page.getByLabel("کد تأیید مدیر")).toHaveValue("");
+  const second = await lastCode(page.request, STAFF.owner);
+
+  await page.getByLabel("کد تأیید مدیر").fill(second);
+  const deleted = action(page, id, "delete");
+  await button(page, "حذف شود").click();
+  expect((await deleted).postDataJSON()).toEqual({ code: second });
+  await expect.poll(async () => (await page.request.get(`/exchange/entries/${id}`)).status()).toBe(404);
+});

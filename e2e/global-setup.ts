@@ -4,14 +4,12 @@ import { join } from "node:path";
 import { findChromium, NO_CHROMIUM } from "../scripts/chromium";
 import { startStandIn } from "../scripts/stand-in-process";
 import { ensureWebBuild } from "../scripts/web-build";
-import { E2E_ORIGIN, E2E_WEB_DIR, e2ePort } from "./env";
+import { E2E_WEB_DIR, e2ePort } from "./env";
 
 export default async function globalSetup() {
   if (!findChromium()) throw new Error(NO_CHROMIUM);
-  ensureWebBuild(E2E_WEB_DIR, E2E_ORIGIN, {
-    EXPO_PUBLIC_BUILD_NUMBER: "1",
-    EXPO_PUBLIC_VERSION_NAME: "1.0.0",
-  });
+  // The build calls the origin it is served from: the stand-in's, on whichever port it runs.
+  ensureWebBuild(E2E_WEB_DIR, { EXPO_PUBLIC_BUILD_NUMBER: "1", EXPO_PUBLIC_VERSION_NAME: "1.0.0" });
 
   // The tests may rewrite the update manifest (PUT "/__test/manifest"): they get a copy of their own.
   const manifest = join(tmpdir(), `pelux-e2e-manifest-${e2ePort()}.json`);

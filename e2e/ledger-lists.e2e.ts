@@ -28,7 +28,10 @@ function listRequest(page: Page, path: string, query: string) {
 
 const cards = (page: Page) => page.getByTestId("entry-card").locator("visible=true");
 
-/** Drags a row to the right, as a finger would, to reveal its actions, and waits for them to settle. */
+/**
+ * Drags a row to the right, as a finger would, to reveal its actions. A click on one of them waits for
+ * it to stand still, so no pause is needed for the row to settle.
+ */
 async function swipeRight(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -36,7 +39,6 @@ async function swipeRight(page: Page, row: Locator) {
   await page.mouse.down();
   for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + 10 + step * 10, y);
   await page.mouse.up();
-  await page.waitForTimeout(400);
 }
 
 test("the operations list filters by kind and date and shows only the matching documents", async ({
@@ -155,7 +157,8 @@ test("declining the confirmation leaves the customer active", async ({ page }) =
   });
   await swipeRight(page, row);
   await page.getByRole("button", { name: "حذف", exact: true }).click();
-  await page.waitForTimeout(300);
+  // Whatever the answer to the dialog led to was sent before the page's next task runs.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(patched).toBe(false);
   await expect(row).toBeVisible();
 });

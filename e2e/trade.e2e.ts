@@ -224,6 +224,58 @@ test.describe("the trade road", () => {
     expect(recorded).toHaveLength(1);
     expect(page.url()).toContain(`/operations/${recorded[0]!.id}`);
   });
+
+  test("after a lost answer and a changed form, the form says the trade was recorded and leads to the list", async ({
+    page,
+  }) => {
+    await signInByApi(page.request, STAFF.cashier);
+    await page.goto("/operations/trade");
+    const description = `خرید دلار، فرم تغییرکرده ${Date.now()}`;
+    await fillTrade(page, { customer: "فاطمه حسینی", ...USD, amount: "20", rate: "58400", description });
+    const submit = page.getByRole("button", { name: "ثبت معامله" });
+    await expect(submit).toBeEnabled();
+    expect((await page.request.post("/__test/trades/drop-next-answer")).status()).toBe(200);
+    await submit.click();
+    await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeVisible();
+
+    // The user does not know the trade went through, changes it and sends again with the same key.
+    await input(page, "مقدار (USD_IST)").fill("25");
+    await expect(submit).toBeEnabled();
+    await submit.click();
+    await expect(
+      page.getByText(
+        "ثبت قبلی این فرم به سرور رسیده و سند ثبت شده است؛ پیش از ثبت دوباره، آن را در فهرست عملیات ببینید.",
+      ),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/operations\/trade$/);
+    await page.getByRole("button", { name: "فهرست عملیات" }).click();
+    await expect(page).toHaveURL(/\/operations$/);
+    await expect(page.getByRole("heading", { name: "عملیات" })).toBeVisible();
+
+    const list = (await (await page.request.get("/exchange/entries?sort=created")).json()) as {
+      description: string;
+      details: { base: { amount: string } };
+    }[];
+    const recorded = list.filter((e) => e.description === description);
+    expect(recorded.map((e) => e.details.base.amount)).toEqual(["20"]);
+  });
+
+  test("the selection sheet's search box shows its focus by its border alone", async ({ page }) => {
+    await signInByApi(page.request, STAFF.cashier);
+    await page.goto("/operations/trade");
+    await page.getByRole("button", { name: "مشتری", exact: true }).click();
+    const search = page.getByRole("dialog").getByPlaceholder("جستجو…");
+    await search.focus();
+    const ring = await search.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(ring.style === "none" || ring.width === "0px").toBe(true);
+    const border = await search.evaluate((el) => getComputedStyle(el.parentElement!).borderTopColor);
+    await search.blur();
+    const unfocused = await search.evaluate((el) => getComputedStyle(el.parentElement!).borderTopColor);
+    expect(border).not.toBe(unfocused);
+  });
 });
 
 test("the owner's cash sale from the home tab shows on the dashboard with the changed box totals", async ({

@@ -1,9 +1,16 @@
+// The web build the stand-in serves. Without an explicit EXPO_PUBLIC_API_URL the web app calls the
+// origin it is loaded from, so one build serves the stand-in on any port; it is made again only when the
+// sources or the build settings change.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 const SOURCES = ["src", "app.config.ts", "babel.config.js", "metro.config.js", "package-lock.json"];
-const STAMP = ".build-origin";
+const STAMP = ".build-settings";
+const PUBLIC_PREFIX = "EXPO_PUBLIC_";
+
+/** The EXPO_PUBLIC_* values a build bakes in. */
+export type WebBuildSettings = Record<string, string>;
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -14,29 +21,62 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-/**
- * Exports the web app into `outDir` for the given origin, unless the build there was made for the same
- * origin and is newer than every source.
- */
-export function ensureWebBuild(outDir: string, origin: string, extraEnv: Record<string, string> = {}): void {
-  const stamp = join(outDir, STAMP);
-  const index = join(outDir, "index.html");
-  if (existsSync(stamp) && existsSync(index) && readFileSync(stamp, "utf8") === origin) {
-    const built = statSync(index).mtimeMs;
-    if (SOURCES.every((s) => newestMtime(s) < built)) return;
+/** The build settings given in an environment: its EXPO_PUBLIC_* values that are not empty. */
+export function publicSettings(env: Readonly<Record<string, string | undefined>>): WebBuildSettings {
+  const settings: WebBuildSettings = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith(PUBLIC_PREFIX) && value) settings[name] = value;
   }
-  console.log(`building the web app for ${origin} into ${outDir} …`);
+  return settings;
+}
+
+/** The text a build records of its settings: equal for equal settings, whatever their order. */
+export function settingsStamp(settings: WebBuildSettings): string {
+  return JSON.stringify(Object.entries(settings).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+export type BuildState = {
+  /** The recorded settings of the build there, when there is one. */
+  stamp: string | undefined;
+  /** When the build there was made; undefined when there is none. */
+  builtAt: number | undefined;
+  /** The newest change to any source. */
+  newestSource: number;
+};
+
+/** Whether a build must be made: none yet, one made with other settings, or one older than a source. */
+export function needsBuild(state: BuildState, wanted: string): boolean {
+  if (state.stamp === undefined || state.builtAt === undefined) return true;
+  return state.stamp !== wanted || state.newestSource >= state.builtAt;
+}
+
+/** True when `outDir` holds a web build. */
+export function hasWebBuild(outDir: string): boolean {
+  return existsSync(join(outDir, "index.html"));
+}
+
+/**
+ * Exports the web app into `outDir` with exactly these build settings (none of the environment's
+ * other EXPO_PUBLIC_* values), unless the build there was made with the same settings and is newer
+ * than every source.
+ */
+export function ensureWebBuild(outDir: string, settings: WebBuildSettings = {}): void {
+  const stampFile = join(outDir, STAMP);
+  const index = join(outDir, "index.html");
+  const wanted = settingsStamp(settings);
+  const state: BuildState = {
+    stamp: existsSync(stampFile) ? readFileSync(stampFile, "utf8") : undefined,
+    builtAt: existsSync(index) ? statSync(index).mtimeMs : undefined,
+    newestSource: Math.max(...SOURCES.map(newestMtime)),
+  };
+  if (!needsBuild(state, wanted)) return;
+  console.log(`building the web app into ${outDir} …`);
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
+  for (const name of Object.keys(env)) if (name.startsWith(PUBLIC_PREFIX)) delete env[name];
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
     stdio: ["ignore", "inherit", "inherit"],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: "1",
-      EXPO_NO_TELEMETRY: "1",
-      EXPO_PUBLIC_API_URL: origin,
-      EXPO_PUBLIC_WEB_URL: origin,
-      ...extraEnv,
-    },
+    env: { ...env, ...settings },
   });
   if (result.status !== 0) throw new Error("the web export failed");
-  writeFileSync(stamp, origin);
+  writeFileSync(stampFile, wanted);
 }

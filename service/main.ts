@@ -2,10 +2,15 @@ import { serve } from "@hono/node-server";
 import { resolve } from "node:path";
 import { createStandIn } from "./app";
 import { fixtureSeed } from "./fixtures";
+import { HOST, listenFailureLine, portSetting } from "./port";
 
-const port = Number(process.env.PORT ?? 8081);
-const host = "127.0.0.1";
-const origin = process.env.STANDIN_ORIGIN ?? `http://${host}:${port}`;
+const setting = portSetting(process.env.PORT);
+if ("problem" in setting) {
+  console.error(setting.problem);
+  process.exit(1);
+}
+const { port } = setting;
+const origin = process.env.STANDIN_ORIGIN ?? `http://${HOST}:${port}`;
 
 const { app } = createStandIn({
   origin,
@@ -15,8 +20,12 @@ const { app } = createStandIn({
   seed: fixtureSeed(process.env.STANDIN_FIXTURE),
 });
 
-const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
-  console.log(`stand-in listening on http://${host}:${info.port}`);
+const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
+  console.log(`stand-in listening on http://${HOST}:${info.port}`);
+});
+server.on("error", (error: NodeJS.ErrnoException) => {
+  console.error(listenFailureLine(port, error));
+  process.exit(1);
 });
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

@@ -3,7 +3,7 @@ import { tenantRoleCan } from "../src/core/roles";
 import { member, type Member, type StandIn } from "./context";
 import { fail } from "./http";
 
-export type PermissionRequest = Record<string, string[]>;
+export type PermissionRequest = Readonly<Record<string, readonly string[]>>;
 
 /** True when the member's role, with the exchange's customised grants, allows every listed action. */
 export function memberCan(m: Member, request: PermissionRequest): boolean {

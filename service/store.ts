@@ -65,6 +65,17 @@ export type StoredInstrument = {
   family?: string;
 };
 
+/** A place an exchange created itself, for a city the built-in list lacks. */
+export type StoredPlace = {
+  exchangeId: string;
+  /** Two or three capital letters, clashing with no built-in key. */
+  key: string;
+  name: string;
+  /** The country's Persian name. */
+  country: string;
+  cc: string;
+};
+
 export type StoredBox = {
   id: string;
   exchangeId: string;
@@ -124,6 +135,28 @@ export type StoredShare = {
 };
 
 export type OutboxItem = { email: string; code: string; kind: string };
+
+/** An exchange's settings of the WhatsApp assistant: every switch, every time of day, the statement columns. */
+export type WhatsAppSettings = {
+  autoTrades: boolean;
+  sendCardNumbers: boolean;
+  forwardForeignSlips: boolean;
+  attachSlips: boolean;
+  shareFollowUps: boolean;
+  followUpHour: number;
+  followUpMinute: number;
+  shareExpiry: boolean;
+  expiryHour: number;
+  expiryMinute: number;
+  slipAsks: boolean;
+  slipAskHour: number;
+  slipAskMinute: number;
+  sharesReport: boolean;
+  nightlyReports: boolean;
+  nightlyHour: number;
+  nightlyMinute: number;
+  statementColumns: string[];
+};
 
 /** A message of a WhatsApp group from which the assistant read a queued item. */
 export type QueueMessage = { id: string; fromMe: boolean; senderName?: string; text?: string; type: string };
@@ -226,6 +259,10 @@ export type Store = {
   groups: Map<string, StoredGroup>;
   instruments: Map<string, StoredInstrument>;
   boxes: Map<string, StoredBox>;
+  /** The WhatsApp assistant's settings per exchange id; an exchange without an entry has the defaults. */
+  whatsappSettings: Map<string, WhatsAppSettings>;
+  /** The exchanges' own places, keyed by exchange id, "/" and the place key. */
+  places: Map<string, StoredPlace>;
   bankAccounts: Map<string, StoredBankAccount>;
   bankAccountShares: Map<string, StoredShare>;
   /** The subject of each customer's WhatsApp group, by customer id; a customer without one is absent. */
@@ -250,6 +287,8 @@ export function emptyStore(): Store {
     groups: new Map(),
     instruments: new Map(),
     boxes: new Map(),
+    whatsappSettings: new Map(),
+    places: new Map(),
     bankAccounts: new Map(),
     bankAccountShares: new Map(),
     customerWhatsappGroups: new Map(),

@@ -3,7 +3,7 @@
 import type { Member } from "../context";
 import type { Store, StoredBox, StoredCustomer, StoredInstrument } from "../store";
 import type { EditResult } from "./editors";
-import { dec, decimalText } from "./model";
+import { dec, decimalText, type StoredEntry } from "./model";
 
 export type Refusal = Exclude<EditResult, { draft: unknown }>;
 
@@ -40,31 +40,64 @@ export function customerName(c: StoredCustomer): string {
   return [c.firstName, c.lastName].filter((p) => p && p.trim()).join(" ");
 }
 
-/** An active customer of the member's exchange. */
-export function activeCustomer(store: Store, m: Member, id: unknown): StoredCustomer | Refusal {
+/** Ids of the customers, instruments and boxes a stored document touches. */
+export type HeldIds = ReadonlySet<string>;
+
+export const NOTHING_HELD: HeldIds = new Set();
+
+/**
+ * What an edit may keep although it is no longer active: the customers, instruments and boxes the
+ * edited document already touches, so that a document of an archived customer or an inactive
+ * instrument can still be corrected as it stands. Nothing for a create.
+ */
+export function heldBy(entry: StoredEntry | undefined): HeldIds {
+  if (!entry) return NOTHING_HELD;
+  const ids = new Set<string>();
+  for (const e of entry.effects) ids.add(e.customerId).add(e.instrumentId);
+  for (const b of entry.boxEffects) ids.add(b.boxId).add(b.instrumentId);
+  return ids;
+}
+
+/** An active customer of the member's exchange, or one the edited document holds. */
+export function activeCustomer(
+  store: Store,
+  m: Member,
+  id: unknown,
+  held: HeldIds = NOTHING_HELD,
+): StoredCustomer | Refusal {
   const key = idOf(id);
   const c = key ? store.customers.get(key) : undefined;
   if (!c || c.exchangeId !== m.exchange.id) return refuse(404, "customer_not_found", "no such customer");
-  if (!c.active) return refuse(409, "customer_inactive", "the customer is archived");
+  if (!c.active && !held.has(c.id)) return refuse(409, "customer_inactive", "the customer is archived");
   return c;
 }
 
-/** An active instrument of the member's exchange. */
-export function activeInstrument(store: Store, m: Member, id: unknown): StoredInstrument | Refusal {
+/** An active instrument of the member's exchange, or one the edited document holds. */
+export function activeInstrument(
+  store: Store,
+  m: Member,
+  id: unknown,
+  held: HeldIds = NOTHING_HELD,
+): StoredInstrument | Refusal {
   const key = idOf(id);
   const i = key ? store.instruments.get(key) : undefined;
   if (!i || i.exchangeId !== m.exchange.id) return refuse(404, "instrument_not_found", "no such instrument");
-  if (!i.active) return refuse(409, "instrument_inactive", "the instrument is inactive");
+  if (!i.active && !held.has(i.id)) return refuse(409, "instrument_inactive", "the instrument is inactive");
   return i;
 }
 
-/** An active box of the member's exchange; a missing id is "box_required". */
-export function activeBox(store: Store, m: Member, id: unknown): StoredBox | Refusal {
+/** An active box of the member's exchange, or one the edited document holds; a missing id is "box_required". */
+export function activeBox(
+  store: Store,
+  m: Member,
+  id: unknown,
+  held: HeldIds = NOTHING_HELD,
+): StoredBox | Refusal {
   const key = idOf(id);
   if (!key) return refuse(400, "box_required", "a box is required");
   const b = store.boxes.get(key);
   if (!b || b.exchangeId !== m.exchange.id) return refuse(404, "box_not_found", "no such box");
-  if (!b.active) return refuse(409, "box_inactive", "the box is inactive");
+  if (!b.active && !held.has(b.id)) return refuse(409, "box_inactive", "the box is inactive");
   return b;
 }
 

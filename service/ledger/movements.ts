@@ -13,11 +13,14 @@ import {
   activeInstrument,
   customerName,
   fractionDigits,
+  heldBy,
   isIsoDate,
   isRefusal,
+  NOTHING_HELD,
   optionalText,
   positiveAmount,
   refuse,
+  type HeldIds,
   type Refusal,
 } from "./checks";
 import type { EditResult } from "./editors";
@@ -187,7 +190,12 @@ function readSlip(value: unknown): Slip | Refusal {
  * Checks a movement request and builds its document. Signs follow the ledger: a positive customer
  * amount means the customer owes the exchange more, a positive box amount more in the box.
  */
-export function buildMovement(store: Store, m: Member, body: Record<string, unknown>): EditResult {
+export function buildMovement(
+  store: Store,
+  m: Member,
+  body: Record<string, unknown>,
+  held: HeldIds = NOTHING_HELD,
+): EditResult {
   const { kind, channel } = body;
   if (!isKind(kind)) return refuse(400, "invalid_body", "unknown movement kind");
   if (channel !== "cash" && channel !== "slip") {
@@ -197,9 +205,9 @@ export function buildMovement(store: Store, m: Member, body: Record<string, unkn
     return refuse(403, "missing_permission", "the member's role does not allow this movement");
   }
 
-  const customer = activeCustomer(store, m, body.customerId);
+  const customer = activeCustomer(store, m, body.customerId, held);
   if (isRefusal(customer)) return customer;
-  const instrument = activeInstrument(store, m, body.instrumentId);
+  const instrument = activeInstrument(store, m, body.instrumentId, held);
   if (isRefusal(instrument)) return instrument;
   if (!isIsoDate(body.businessDate)) return refuse(400, "invalid_body", "businessDate is YYYY-MM-DD");
   const description = optionalText(body.description, "description");
@@ -270,7 +278,7 @@ export function buildMovement(store: Store, m: Member, body: Record<string, unkn
   const parties: Record<string, unknown> = { customerId: customer.id, customerName: customerName(customer) };
 
   if (kind === "receipt" || kind === "payment") {
-    const box = activeBox(store, m, body.boxId);
+    const box = activeBox(store, m, body.boxId, held);
     if (isRefusal(box)) return box;
     const receipt = kind === "receipt";
     effects.push({ customerId: customer.id, ...on, amount: receipt ? minus : plus });
@@ -284,7 +292,7 @@ export function buildMovement(store: Store, m: Member, body: Record<string, unkn
     parties.boxName = box.name;
   } else if (kind === "customer_transfer") {
     if (body.toCustomerId === undefined) return refuse(400, "invalid_body", "toCustomerId is required");
-    const to = activeCustomer(store, m, body.toCustomerId);
+    const to = activeCustomer(store, m, body.toCustomerId, held);
     if (isRefusal(to)) return to;
     if (to.id === customer.id) return refuse(409, "same_customer", "a transfer needs two customers");
     effects.push({ customerId: customer.id, ...on, amount: minus });
@@ -336,5 +344,5 @@ export function editMovement(
   request: Record<string, unknown>,
 ): EditResult {
   if (!isKind(entry.kind)) return refuse(400, "invalid_body", "this document is not a movement");
-  return buildMovement(store, m, request);
+  return buildMovement(store, m, request, heldBy(entry));
 }

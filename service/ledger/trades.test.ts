@@ -224,4 +224,17 @@ describe("trade documents", () => {
     expect(edit.draft.createdBy).toBe(entry.createdBy);
     expect(edit.quoteAmount).toBe("6000000");
   });
+
+  it("lets an edit keep the archived customer and inactive instrument the trade holds, not a create", () => {
+    const entry = addEntry(ctx.store, built(ctx, { ...BUY, businessDate: "2026-01-05" }).draft);
+    ctx.store.customers.get("cus_1")!.active = false;
+    ctx.store.instruments.get("ins_2")!.active = false;
+    const owner = memberOf(ctx, "owner");
+    const edit = buildTrade(ctx, owner, { ...BUY, rate: "60000" }, "edit", entry);
+    expect(isTradeFailure(edit)).toBe(false);
+    const create = buildTrade(ctx, owner, { ...BUY, businessDate: "2026-01-06" }, "create");
+    expect(isTradeFailure(create) && create.code).toBe("customer_inactive");
+    const other = buildTrade(ctx, owner, { ...BUY, customerId: "cus_5" }, "edit", entry);
+    expect(isTradeFailure(other) && other.code).toBe("customer_inactive");
+  });
 });

@@ -7,7 +7,7 @@ import { Decimal } from "decimal.js";
 import { isSwapPair } from "../../src/core/places";
 import type { Member, StandIn } from "../context";
 import { memberCan, memberName } from "../permissions";
-import { customerName, fractionDigits, isIsoDate } from "./checks";
+import { customerName, fractionDigits, heldBy, isIsoDate, NOTHING_HELD } from "./checks";
 import type { StoredBox, StoredInstrument } from "../store";
 import {
   customerBalances,
@@ -101,9 +101,12 @@ export function buildTrade(
 
   if (baseId === quoteId) return refuse(400, "same_instrument", "the two legs need different instruments");
 
+  // An edit may keep what the document already holds, though it is no longer active.
+  const held = use === "edit" ? heldBy(previous) : NOTHING_HELD;
   const customer = store.customers.get(customerId);
   if (!customer || customer.exchangeId !== ex) return refuse(404, "customer_not_found", "no such customer");
-  if (!customer.active) return refuse(400, "customer_inactive", "the customer is archived");
+  if (!customer.active && !held.has(customer.id))
+    return refuse(400, "customer_inactive", "the customer is archived");
 
   const instrument = (id: string) => {
     const i = store.instruments.get(id);
@@ -112,7 +115,8 @@ export function buildTrade(
   const base = instrument(baseId);
   const quote = instrument(quoteId);
   if (!base || !quote) return refuse(404, "instrument_not_found", "no such instrument");
-  if (!base.active || !quote.active) return refuse(400, "instrument_inactive", "the instrument is inactive");
+  if ((!base.active && !held.has(base.id)) || (!quote.active && !held.has(quote.id)))
+    return refuse(400, "instrument_inactive", "the instrument is inactive");
 
   if (!UNSIGNED.test(baseAmount) || new Exact(baseAmount).isZero())
     return refuse(400, "invalid_amount", "baseAmount must be a positive decimal");
@@ -133,7 +137,8 @@ export function buildTrade(
     if (!SIGNED.test(f.amount)) return refuse(400, "invalid_amount", "the fee is not a decimal");
     const feeInstrument = instrument(f.instrumentId);
     if (!feeInstrument) return refuse(404, "instrument_not_found", "no such fee instrument");
-    if (!feeInstrument.active) return refuse(400, "instrument_inactive", "the fee instrument is inactive");
+    if (!feeInstrument.active && !held.has(feeInstrument.id))
+      return refuse(400, "instrument_inactive", "the fee instrument is inactive");
     if (fractionDigits(f.amount) > feeInstrument.decimals)
       return refuse(
         400,
@@ -158,7 +163,8 @@ export function buildTrade(
     const baseBox = box(baseBoxId);
     const quoteBox = box(quoteBoxId);
     if (!baseBox || !quoteBox) return refuse(404, "box_not_found", "no such box");
-    if (!baseBox.active || !quoteBox.active) return refuse(400, "box_inactive", "the box is inactive");
+    if ((!baseBox.active && !held.has(baseBox.id)) || (!quoteBox.active && !held.has(quoteBox.id)))
+      return refuse(400, "box_inactive", "the box is inactive");
     boxes = { base: baseBox, quote: quoteBox };
   }
 

@@ -104,4 +104,26 @@ describe("movements stand-in", () => {
     const customer = await json(await owner.call(`/exchange/customers/${fresh.customerId}`));
     expect(customer.body.balances).toEqual([{ instrumentId: "ins_2", amount: "-40" }]);
   });
+
+  it("lets an edit keep the archived customer and inactive box the document holds, and bring in no other", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const fresh = await freshReceipt(owner);
+    const id = String((await json(await owner.call("/exchange/movements", { json: fresh }))).body.id);
+    s.store.customers.get(fresh.customerId)!.active = false;
+    s.store.boxes.get(fresh.boxId)!.active = false;
+    await owner.call(`/exchange/entries/${id}/correction/request`, { json: {} });
+    const edit = (change: Record<string, unknown>) =>
+      owner.call(`/exchange/entries/${id}/edit`, {
+        json: { movement: { ...fresh, ...change }, code: s.store.outbox.get(STAFF.owner)!.code },
+      });
+    // cus_5 and box_2 are another archived customer and another inactive box of the demo exchange.
+    s.store.boxes.get("box_2")!.active = false;
+    expect(await json(await edit({ customerId: "cus_5" }))).toMatchObject({
+      body: { code: "customer_inactive" },
+    });
+    expect(await json(await edit({ boxId: "box_2" }))).toMatchObject({ body: { code: "box_inactive" } });
+    const kept = await json(await edit({ amount: "30" }));
+    expect(kept).toMatchObject({ status: 200, body: { id, details: { amount: "30" } } });
+  });
 });

@@ -1,7 +1,8 @@
 import type { Hono } from "hono";
 import { member, type StandIn } from "../context";
+import { memberFeed, type Feed, type FeedItem } from "../feed/feed";
+import { FEED_SOURCES } from "../feed/sources";
 import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
-import { demoFeed, type Feed, type FeedItem } from "../fixtures/notifications";
 import { fail, jsonBody } from "../http";
 
 const LEVELS = new Set(["urgent", "info"]);
@@ -20,35 +21,28 @@ function isItem(value: unknown): value is FeedItem {
   );
 }
 
-/** GET "/exchange/notifications": the member's to-do feed, per exchange. */
+/** GET "/exchange/notifications": the member's to-do feed, computed from the store by the feed sources. */
 export function registerNotifications(app: Hono, ctx: StandIn): void {
-  const feeds = new Map<string, Feed>();
-  const feedOf = (exchangeId: string): Feed => {
-    let feed = feeds.get(exchangeId);
-    if (!feed) {
-      feed = exchangeId === DEMO_EXCHANGE_ID ? demoFeed() : { items: [], urgent: 0 };
-      feeds.set(exchangeId, feed);
-    }
-    return feed;
-  };
+  // Feeds the browser tests set per exchange, answered in place of the computed one until reset.
+  const overrides = new Map<string, Feed>();
 
   app.get("/exchange/notifications", async (c) => {
-    const who = await member(ctx, c);
-    if (who instanceof Response) return who;
-    return c.json(feedOf(who.exchange.id));
+    const m = await member(ctx, c);
+    if (m instanceof Response) return m;
+    return c.json(overrides.get(m.exchange.id) ?? memberFeed(ctx, m, FEED_SOURCES));
   });
 
   if (!ctx.testMode) return;
 
-  // Sets an exchange's feed (the demo exchange's unless `exchangeId` is given); {reset: true} brings back
-  // the seeded one.
+  // Sets the feed every member of an exchange gets (the demo exchange's unless `exchangeId` is given);
+  // {reset: true} goes back to the computed feed.
   app.put("/__test/notifications", (c) => {
     const body = jsonBody(c);
     const exchangeId = typeof body.exchangeId === "string" ? body.exchangeId : DEMO_EXCHANGE_ID;
     if (!ctx.store.exchanges.has(exchangeId)) return fail(c, 404, "not_found", "no such exchange");
     if (body.reset === true) {
-      feeds.delete(exchangeId);
-      return c.json(feedOf(exchangeId));
+      overrides.delete(exchangeId);
+      return c.json({ reset: true });
     }
     const { items, urgent } = body;
     if (!Array.isArray(items) || !items.every(isItem)) {
@@ -58,7 +52,7 @@ export function registerNotifications(app: Hono, ctx: StandIn): void {
       return fail(c, 400, "invalid_body", "urgent must be a whole number");
     }
     const feed: Feed = { items, urgent };
-    feeds.set(exchangeId, feed);
+    overrides.set(exchangeId, feed);
     return c.json(feed);
   });
 }

@@ -32,6 +32,18 @@ export const OPEN_CASH_REQUEST: readonly CashRequestStatus[] = [
 /** The statuses in which a request that is not a receipt waits for a decision. */
 const UNDECIDED: readonly CashRequestStatus[] = ["needs_manager", "no_funds", "needs_review"];
 
+/**
+ * Whether the request waits for something this member may do: a decision with the approve grant, a
+ * record against a box with the grant to post (a payment only once it is approved).
+ */
+export function waitsForMember(r: StoredCashRequest, can: (request: Record<string, string[]>) => boolean) {
+  if (!OPEN_CASH_REQUEST.includes(r.status)) return false;
+  const undecided = UNDECIDED.includes(r.status);
+  if (r.kind !== "receipt" && undecided && can({ ledger: ["approve"] })) return true;
+  const recordable = r.kind === "receipt" || (r.kind === "payment" && !undecided);
+  return recordable && can({ ledger: ["post"] });
+}
+
 export function cashRequestView(store: Store, r: StoredCashRequest) {
   return {
     id: r.id,

@@ -274,12 +274,22 @@ describe("references, needed cities and trade instruments", () => {
     );
   });
 
-  it("handles a long list in linear time", () => {
-    const all = Array.from({ length: 20000 }, (_, i) => cur(i % 2 ? `C${i}_IST` : `C${i}`));
-    const start = Date.now();
-    expect(tradeInstruments(all)).toHaveLength(10000);
-    expect(Date.now() - start).toBeLessThan(1000);
-  });
+  it.each<CurrencyMode>(["reference", "simple"])(
+    "reads a long list a bounded number of times per row, not once per pair of rows (%s)",
+    (mode) => {
+      // Each family has a city-less row and a city row, so in either mode the city-less one heads it.
+      const rows = Array.from({ length: 4000 }, (_, i) => cur(`C${i >> 1}${i % 2 ? "_IST" : ""}`));
+      let reads = 0;
+      const counted = new Proxy(rows, {
+        get(target, key, receiver) {
+          if (typeof key === "string" && /^\d+$/.test(key)) reads += 1;
+          return Reflect.get(target, key, receiver) as unknown;
+        },
+      });
+      expect(tradeInstruments(counted, mode)).toHaveLength(2000);
+      expect(reads).toBeLessThanOrEqual(4 * rows.length);
+    },
+  );
 });
 
 describe("isSwapPair", () => {

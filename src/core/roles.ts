@@ -258,3 +258,24 @@ export function cleanRolePermissions(raw: unknown): RolePermissions {
   }
   return result;
 }
+
+/** What a member may do with one ledger document. */
+export type DocumentActions = "decide" | "cancel" | "correct" | "none";
+
+/**
+ * The member's part in a document's workflow: a pending document is cancelled by the member who
+ * recorded it (never decided by them) and decided (approved or rejected) by another member who may
+ * approve; a posted one is corrected (edited or deleted) by a member who may correct.
+ */
+export function documentActions(
+  document: { status: string; createdBy?: string | null },
+  userId: string | undefined,
+  can: (request: PermissionRequest) => boolean,
+): DocumentActions {
+  if (document.status === "pending_approval") {
+    if (userId && document.createdBy === userId) return "cancel";
+    return can({ ledger: ["approve"] }) ? "decide" : "none";
+  }
+  if (document.status === "posted" && can({ ledger: ["correct"] })) return "correct";
+  return "none";
+}

@@ -14,8 +14,6 @@ jest.mock("@/platform/dialogs", () => ({
   showAlert: jest.fn(async () => undefined),
 }));
 
-jest.setTimeout(20_000);
-
 const LIST = "/exchange/bank-accounts?status=open,needs_review,closed,dismissed";
 const PAYERS = "/exchange/bank-accounts/payers";
 const ACCOUNT = "/exchange/bank-accounts/a%201";

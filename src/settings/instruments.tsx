@@ -1,6 +1,262 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
-import { SETTINGS_TITLES } from "./placeholder-texts";
+import { useMemo, useState } from "react";
+import { ActivityIndicator } from "react-native";
+import { TRANSFER_CITY, type InstrumentGroup, type Place } from "@/core";
+import { failureText } from "@/ledger/failure-text";
+import type { Instrument } from "@/ledger/records";
+import { confirm } from "@/platform/dialogs";
+import { api } from "@/shell/api";
+import { useCan } from "@/shell/can";
+import { useSession } from "@/shell/session-context";
+import { useCurrencyMode } from "@/shell/settings";
+import { useColors } from "@/shell/theme";
+import { Button, Card, Notice, Screen, T, type NoticeKind } from "@/shell/ui";
+import { useApi } from "@/shell/use-api";
+import { Header } from "@/shell/widgets";
+import { AddCitiesCard } from "./add-cities-card";
+import { GroupTabs } from "./instrument-group-tabs";
+import {
+  familyCities,
+  familyHasTransfer,
+  groupCounts,
+  groupRows,
+  moveRequired,
+  placeNames,
+  rowActions,
+  rowLine,
+} from "./instrument-list";
+import { InstrumentRow } from "./instrument-row";
+import { ADD_CITIES_TEXT, INSTRUMENTS_TEXT } from "./instruments-texts";
+import { NewInstrumentCard } from "./new-instrument-card";
+import {
+  addedText,
+  EMPTY_NEW_INSTRUMENT,
+  newInstrumentBody,
+  newInstrumentError,
+  type NewInstrumentForm,
+} from "./new-instrument";
 
+type Message = { kind: NoticeKind; text: string };
+type FormFields = Omit<NewInstrumentForm, "transfer">;
+
+const NO_INSTRUMENTS: Instrument[] = [];
+const NO_PLACES: Place[] = [];
+const { transfer: _off, ...EMPTY_FIELDS } = EMPTY_NEW_INSTRUMENT;
+
+const instrumentPath = (id: string) => `/exchange/instruments/${encodeURIComponent(id)}`;
+
+/** The exchange's instruments by group, with adding, cities, switching on and off, and deleting. */
 export function Instruments() {
-  return <PlaceholderScreen title={SETTINGS_TITLES.instruments} />;
+  const can = useCan();
+  const colors = useColors();
+  const mode = useCurrencyMode();
+  const homeCountry = useSession().me?.exchange?.country;
+  const instruments = useApi<Instrument[]>("/exchange/instruments");
+  const ownPlaces = useApi<Place[]>("/exchange/cities/own");
+  const all = Array.isArray(instruments.data) ? instruments.data : NO_INSTRUMENTS;
+  const own = Array.isArray(ownPlaces.data) ? ownPlaces.data : NO_PLACES;
+  const manages = can({ instrument: ["manage"] });
+
+  const [group, setGroup] = useState<InstrumentGroup>("money");
+  const [adding, setAdding] = useState(false);
+  const [fields, setFields] = useState<FormFields>(EMPTY_FIELDS);
+  const [transfer, setTransfer] = useState(false);
+  const [citiesOf, setCitiesOf] = useState<string | null>(null);
+  const [cardCities, setCardCities] = useState<string[]>([]);
+  const [moveTo, setMoveTo] = useState<string | null>(null);
+  const [message, setMessage] = useState<Message>();
+  // Changes may overlap (a row's switch while the form is sending): busy lasts until the last one ends.
+  const [running, setRunning] = useState(0);
+
+  const counts = useMemo(() => groupCounts(all), [all]);
+  const rows = useMemo(() => groupRows(all, group), [all, group]);
+  const names = useMemo(() => placeNames(own), [own]);
+  const form: NewInstrumentForm = { ...fields, transfer };
+  const target = citiesOf ? all.find((i) => i.id === citiesOf) : undefined;
+  const existing = useMemo(() => (target ? familyCities(target, all) : []), [target, all]);
+
+  /** Sends one change; on success does its follow-up, reloads the list and says so. */
+  const run = async (request: () => Promise<unknown>, success: string, after?: () => void) => {
+    setRunning((n) => n + 1);
+    setMessage(undefined);
+    try {
+      try {
+        await request();
+      } catch (failure) {
+        setMessage({ kind: "error", text: failureText(failure) });
+        return false;
+      }
+      after?.();
+      await instruments.reload();
+      setMessage({ kind: "success", text: success });
+      return true;
+    } finally {
+      setRunning((n) => n - 1);
+    }
+  };
+
+  const addOwn = async (name: string, cc: string): Promise<Place | undefined> => {
+    try {
+      const place = await api<Place>("/exchange/cities", { method: "POST", body: { name, cc } });
+      await ownPlaces.reload();
+      return place;
+    } catch (failure) {
+      setMessage({ kind: "error", text: failureText(failure) });
+      return undefined;
+    }
+  };
+
+  const openForm = () => {
+    setAdding(true);
+    setCitiesOf(null);
+    setTransfer(false);
+    setFields((f) => ({ ...f, cities: [] }));
+  };
+
+  const openCities = (instrument: Instrument) => {
+    setCitiesOf(instrument.id);
+    setCardCities([]);
+    setMoveTo(null);
+    setTransfer(false);
+    setAdding(false);
+  };
+
+  const changeForm = ({ transfer: chip, ...change }: Partial<NewInstrumentForm>) => {
+    if (chip !== undefined) setTransfer(chip);
+    if (Object.keys(change).length > 0) setFields((f) => ({ ...f, ...change }));
+  };
+
+  const submit = async () => {
+    const refusal = newInstrumentError(form, mode);
+    if (refusal) {
+      setMessage({ kind: "error", text: refusal });
+      return;
+    }
+    const body = newInstrumentBody(form);
+    await run(
+      () => api("/exchange/instruments", { method: "POST", body }),
+      addedText(body.cities?.length ?? 0),
+      () => {
+        setAdding(false);
+        setFields(EMPTY_FIELDS);
+        setTransfer(false);
+      },
+    );
+  };
+
+  const offersTransfer = !!target && target.kind === "currency" && !familyHasTransfer(target, all);
+  const needsMove = !!target && moveRequired(target, cardCities, all);
+
+  const addCities = async () => {
+    if (!target) return;
+    const cities = [...cardCities, ...(offersTransfer && transfer ? [TRANSFER_CITY] : [])];
+    if (cities.length === 0) return;
+    if (needsMove && (!moveTo || !cardCities.includes(moveTo))) {
+      setMessage({
+        kind: "error",
+        text: ADD_CITIES_TEXT.moveBefore + target.name + ADD_CITIES_TEXT.moveMissingAfter,
+      });
+      return;
+    }
+    const body = needsMove ? { cities, moveTo } : { cities };
+    await run(
+      () => api(`${instrumentPath(target.id)}/cities`, { method: "POST", body }),
+      needsMove ? ADD_CITIES_TEXT.addedMoved : ADD_CITIES_TEXT.added,
+      () => setCitiesOf(null),
+    );
+  };
+
+  const toggle = (instrument: Instrument) =>
+    run(
+      () => api(instrumentPath(instrument.id), { method: "PATCH", body: { active: !instrument.active } }),
+      INSTRUMENTS_TEXT.saved,
+    );
+
+  const remove = async (instrument: Instrument) => {
+    const sure = await confirm({
+      title: `${INSTRUMENTS_TEXT.delete} ${instrument.name}`,
+      message: INSTRUMENTS_TEXT.deleteMessage,
+      confirmLabel: INSTRUMENTS_TEXT.delete,
+      cancelLabel: INSTRUMENTS_TEXT.cancel,
+      destructive: true,
+    });
+    if (sure)
+      await run(() => api(instrumentPath(instrument.id), { method: "DELETE" }), INSTRUMENTS_TEXT.deleted);
+  };
+
+  const busy = running > 0;
+  return (
+    <Screen>
+      <Header
+        title={INSTRUMENTS_TEXT.title}
+        back="/settings"
+        action={
+          manages && !adding ? <Button small title={INSTRUMENTS_TEXT.add} onPress={openForm} /> : undefined
+        }
+      />
+      {message ? <Notice kind={message.kind}>{message.text}</Notice> : null}
+      <T variant="small" muted>
+        {mode === "simple" ? INSTRUMENTS_TEXT.modeSimple : INSTRUMENTS_TEXT.modeReference}
+      </T>
+      {adding ? (
+        <NewInstrumentCard
+          form={form}
+          onChange={changeForm}
+          mode={mode}
+          own={own}
+          homeCountry={homeCountry}
+          onAddOwn={addOwn}
+          busy={busy}
+          onSubmit={submit}
+          onCancel={() => setAdding(false)}
+        />
+      ) : null}
+      {target ? (
+        <AddCitiesCard
+          key={target.id}
+          instrument={target}
+          existing={existing}
+          offersTransfer={offersTransfer}
+          cities={cardCities}
+          onCities={setCardCities}
+          transfer={transfer}
+          onTransfer={setTransfer}
+          needsMove={needsMove}
+          moveTo={moveTo}
+          onMoveTo={setMoveTo}
+          own={own}
+          homeCountry={homeCountry}
+          onAddOwn={addOwn}
+          busy={busy}
+          onSubmit={addCities}
+          onCancel={() => setCitiesOf(null)}
+        />
+      ) : null}
+      <GroupTabs value={group} counts={counts} onChange={setGroup} />
+      <Card>
+        {instruments.data === undefined && instruments.loading ? (
+          <ActivityIndicator color={colors.primary} />
+        ) : null}
+        {rows.map((instrument, index) => {
+          const allowed = rowActions(instrument, all, mode);
+          return (
+            <InstrumentRow
+              key={instrument.id}
+              instrument={instrument}
+              divider={index > 0}
+              line={rowLine(instrument, all, mode, names)}
+              actions={
+                manages
+                  ? {
+                      onAddCities: allowed.addCities ? () => openCities(instrument) : undefined,
+                      onToggle: () => void toggle(instrument),
+                      onDelete: allowed.remove ? () => void remove(instrument) : undefined,
+                    }
+                  : undefined
+              }
+            />
+          );
+        })}
+      </Card>
+    </Screen>
+  );
 }

@@ -6,8 +6,6 @@ import { MEMBERS_TEXT as TEXT } from "./members-texts";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const OWNER = {
   userId: "u1",
   email: "owner@example.test",

@@ -13,8 +13,6 @@ import { NOTIFICATIONS_TEXT as TEXT } from "./notifications-texts";
 
 jest.mock("@/platform/links", () => ({ openUrl: jest.fn(async () => true) }));
 
-jest.setTimeout(20_000);
-
 const item = (key: string, level: string, extra: Partial<NotificationItem> = {}): NotificationItem => ({
   key,
   href: `/${key}`,

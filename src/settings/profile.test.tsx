@@ -15,8 +15,6 @@ jest.mock("@/platform/dialogs", () => ({
   showAlert: jest.fn(async () => undefined),
 }));
 
-jest.setTimeout(20_000);
-
 const ME: Me = {
   user: { id: "u1", email: "reza@example.test", platformRole: "user" },
   profile: { firstName: "رضا", lastName: "کریمی", telegram: "@reza_k", whatsapp: null, digits: "fa" },

@@ -8,8 +8,6 @@ import { TicketView } from "./ticket-view";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const SECTIONS = ["حسابداری", "دستیار واتساپ"];
 const OPEN = {
   id: "t 7",

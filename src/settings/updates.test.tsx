@@ -10,8 +10,6 @@ import { UPDATES_TEXT as TEXT } from "./updates-texts";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const RELEASES = [
   {
     id: "r2",

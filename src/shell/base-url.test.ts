@@ -1,4 +1,4 @@
-import { checkBaseUrl } from "./base-url";
+import { DEFAULT_LOCAL, baseUrlValue, checkBaseUrl } from "./base-url";
 
 describe("checkBaseUrl", () => {
   it.each([
@@ -25,5 +25,37 @@ describe("checkBaseUrl", () => {
     const checked = checkBaseUrl("X", value);
     expect(checked.ok).toBe(false);
     if (!checked.ok) expect(checked.reason).toContain(reason);
+  });
+});
+
+describe("baseUrlValue", () => {
+  it.each<[string, Parameters<typeof baseUrlValue>[0], string | undefined]>([
+    [
+      "an explicit setting wins over the page",
+      { explicit: "https://api.example.com", pageOrigin: "http://127.0.0.1:9000", dev: false },
+      "https://api.example.com",
+    ],
+    [
+      "the browser calls the origin it loaded from, whatever the port",
+      { explicit: undefined, pageOrigin: "http://127.0.0.1:9000", dev: false },
+      "http://127.0.0.1:9000",
+    ],
+    [
+      "a blank setting counts as none",
+      { explicit: " ", pageOrigin: "http://127.0.0.1:9000", dev: true },
+      "http://127.0.0.1:9000",
+    ],
+    [
+      "a development phone build finds the local stand-in",
+      { explicit: undefined, pageOrigin: undefined, dev: true },
+      DEFAULT_LOCAL,
+    ],
+    [
+      "a release phone build needs the setting",
+      { explicit: undefined, pageOrigin: undefined, dev: false },
+      undefined,
+    ],
+  ])("%s", (_what, sources, want) => {
+    expect(baseUrlValue(sources)).toBe(want);
   });
 });

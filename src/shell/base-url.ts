@@ -29,3 +29,27 @@ export function checkBaseUrl(name: string, value: string | undefined): BaseUrlCh
   if (url.protocol === "http:" && LOOPBACK.has(url.hostname)) return { ok: true, url: url.origin };
   return { ok: false, reason: `${name} must use https (http only for loopback hosts): ${raw}` };
 }
+
+/** Where the app looks for the local stand-in in development when nothing else is set. */
+export const DEFAULT_LOCAL = "http://127.0.0.1:8081";
+
+export type BaseUrlSources = {
+  /** The build setting, when it was given. */
+  explicit: string | undefined;
+  /** In the browser, the origin the page was loaded from. */
+  pageOrigin: string | undefined;
+  /** A development build. */
+  dev: boolean;
+};
+
+/**
+ * The value a base URL setting stands for: the build setting when one was given; else, in the browser,
+ * the page's own origin, so that one web build served by the stand-in works on whatever port it runs
+ * (and the browser sends the session cookie, which goes only to the page's own origin); else, in
+ * development, the local stand-in. Undefined when none applies.
+ */
+export function baseUrlValue({ explicit, pageOrigin, dev }: BaseUrlSources): string | undefined {
+  if (explicit !== undefined && explicit.trim() !== "") return explicit;
+  if (pageOrigin) return pageOrigin;
+  return dev ? DEFAULT_LOCAL : undefined;
+}

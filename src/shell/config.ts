@@ -1,11 +1,18 @@
-import { checkBaseUrl } from "./base-url";
+import { Platform } from "react-native";
+import { baseUrlValue, checkBaseUrl } from "./base-url";
 
 // Build settings, read once. Expo writes EXPO_PUBLIC_* values into the bundle at build time,
-// so each must be named in full here.
-const DEFAULT_LOCAL = "http://127.0.0.1:8081";
+// so each must be named in full here. Without them the web app calls the origin it was loaded from.
 
-function setting(name: string, value: string | undefined): string {
-  const checked = checkBaseUrl(name, value ?? (__DEV__ ? DEFAULT_LOCAL : undefined));
+/** The page's own origin in the browser; none on the phone. */
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== "web") return undefined;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === "string" && origin !== "null" ? origin : undefined;
+}
+
+function setting(name: string, explicit: string | undefined): string {
+  const checked = checkBaseUrl(name, baseUrlValue({ explicit, pageOrigin: pageOrigin(), dev: __DEV__ }));
   if (!checked.ok) throw new Error(`Bad build setting: ${checked.reason}`);
   return checked.url;
 }

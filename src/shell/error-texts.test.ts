@@ -52,6 +52,8 @@ const CODES = [
   "account_closed",
   "account_active",
   "bank_box_required",
+  "idempotency_key_reused",
+  "move_target_required",
   "proposal_not_found",
   "proposal_closed",
   "forward_incomplete",
@@ -64,6 +66,8 @@ const CODES = [
   "INVALID_OTP",
   "OTP_EXPIRED",
   "TOO_MANY_ATTEMPTS",
+  "name_required",
+  "group_not_found",
 ];
 
 describe("errorText", () => {

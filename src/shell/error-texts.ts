@@ -63,6 +63,9 @@ export const ERROR_TEXT = constTable({
   account_closed: "این حساب دیگر در جریان نیست.",
   account_active: "برای این حساب وصل فرستاده شده؛ به‌جای حذف، آن را کنسل کنید.",
   bank_box_required: "یکی از حساب‌های بانکی صرافی را انتخاب کنید.",
+  idempotency_key_reused:
+    "ثبت قبلی این فرم به سرور رسیده و سند ثبت شده است؛ پیش از ثبت دوباره، آن را در فهرست عملیات ببینید.",
+  move_target_required: "این ارز سند دارد؛ شهری را که موجودی و سوابق فعلی‌اش به آن برود انتخاب کنید.",
   proposal_not_found: "این معامله پیدا نشد.",
   proposal_closed: "این معامله دیگر در صف نیست؛ پیش‌تر ثبت یا بسته شده است.",
   forward_incomplete: "سررسید یا ضریب این قرارداد معلوم نیست؛ نمی‌شود آن را ثبت کرد.",
@@ -75,6 +78,8 @@ export const ERROR_TEXT = constTable({
   INVALID_OTP: "کد وارد شده درست نیست.",
   OTP_EXPIRED: "کد منقضی شده است؛ دوباره درخواست کنید.",
   TOO_MANY_ATTEMPTS: "تعداد تلاش‌ها زیاد بود؛ کد جدید بگیرید.",
+  name_required: "نام را وارد کنید.",
+  group_not_found: "این گروه پیدا نشد؛ شاید حذف شده است.",
 });
 
 export function errorText(code?: ErrorCode | null): string {

@@ -1,7 +1,9 @@
 import { renderHook } from "@testing-library/react-native";
 import * as ReactNative from "react-native";
 import { darkPalette, lightPalette } from "@/core";
-import { font, text, useColors } from "./theme";
+import { tableEntries } from "./const-table";
+import { KIND_COLORS } from "./widgets/kind-tag";
+import { MIN_TEXT_CONTRAST, contrastRatio, font, inkOn, text, useColors } from "./theme";
 
 describe("useColors", () => {
   afterEach(() => jest.restoreAllMocks());
@@ -36,5 +38,36 @@ describe("tokens", () => {
       expect(style.lineHeight).toBeGreaterThan(style.fontSize);
     }
     expect(text.number.fontVariant).toEqual(["tabular-nums"]);
+  });
+});
+
+describe("inkOn", () => {
+  it("measures contrast as the usual ratio", () => {
+    expect(contrastRatio("#FFFFFF", "#000000")).toBeCloseTo(21, 5);
+    expect(contrastRatio("#777777", "#777777")).toBe(1);
+    // The white word on the dark theme's positive block that was hard to read.
+    expect(contrastRatio("#FFFFFF", darkPalette.positive)).toBeLessThan(2.2);
+  });
+
+  const fills: [string, string][] = [
+    ...(["light", "dark"] as const).flatMap((theme) => {
+      const palette = theme === "light" ? lightPalette : darkPalette;
+      return (["positive", "negative", "warning", "primary"] as const).map((role): [string, string] => [
+        `${theme} ${role}`,
+        palette[role],
+      ]);
+    }),
+    ...tableEntries(KIND_COLORS).map(([kind, color]): [string, string] => [`kind ${kind}`, color]),
+    ["the fee colour", "#7C3AED"],
+    ["the expense colour", "#EA580C"],
+  ];
+
+  it.each(fills)("writes readable words on %s", (_what, fill) => {
+    expect(contrastRatio(inkOn(fill), fill)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  it("keeps white where white is readable", () => {
+    expect(inkOn(lightPalette.positive)).toBe("#FFFFFF");
+    expect(inkOn(darkPalette.positive)).toBe("#000000");
   });
 });

@@ -6,8 +6,6 @@ import { BOXES_TEXT } from "./boxes-texts";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const CASH = { id: "b1", name: "صندوق اصلی", type: "cash", active: true, balances: [] };
 const BANK = { id: "b2", name: "ملت", type: "bank", active: false, bankName: "", iban: "", balances: [] };
 

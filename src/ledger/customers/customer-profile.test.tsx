@@ -11,8 +11,6 @@ jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jes
 jest.mock("@/platform/links", () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(async () => true), showAlert: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const LRI = "\u2066";
 const PDI = "\u2069";
 const iso = (text: string) => `${LRI}${text}${PDI}`;

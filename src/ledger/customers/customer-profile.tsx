@@ -12,11 +12,10 @@ import { routeParam } from "@/ledger/route-param";
 import { confirm } from "@/platform/dialogs";
 import { api, customerName } from "@/shell/api";
 import { useCan } from "@/shell/can";
-import { errorText } from "@/shell/error-texts";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { useApi } from "@/shell/use-api";
 import { Button, Card, Notice, Screen, T } from "@/shell/ui";
-import { Balances, Header } from "@/shell/widgets";
+import { Balances, Header, LoadState } from "@/shell/widgets";
 import { CustomerBalancesCard } from "./customer-balances-card";
 import { PROFILE_TEXT } from "./customer-profile-texts";
 import { ForwardsCard, InfoCard, NetCard } from "./profile-cards";
@@ -97,7 +96,7 @@ export function CustomerProfileScreen() {
           ) : undefined
         }
       />
-      {detail.error ? <Notice kind="error">{errorText(detail.error)}</Notice> : null}
+      <LoadState state={detail} />
       {customer ? (
         <>
           <CustomerBalancesCard

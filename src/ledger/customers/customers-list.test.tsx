@@ -14,8 +14,6 @@ import { Customers } from "./customers-list";
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
 
-jest.setTimeout(30_000);
-
 const apiMock = api as jest.MockedFunction<typeof api>;
 const confirmMock = confirm as jest.MockedFunction<typeof confirm>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -9,8 +9,6 @@ import { CUSTOMER_FIELD_LABEL, CUSTOMER_FORM_ERROR_TEXT, EDIT_CUSTOMER_TEXT } fr
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const GROUPS = [
   { id: "g1", name: "همکاران", customers: 1 },
   { id: "g2", name: "ویژه", customers: 0 },

@@ -118,13 +118,7 @@ export function EntryActionArea(props: ActionAreaProps) {
         label={TEXT.deleteReason}
         reason={reason}
         setReason={setReason}
-        extra={
-          <ManagerCodeField
-            needCode={managerCode.needCode}
-            code={managerCode.code}
-            setCode={managerCode.setCode}
-          />
-        }
+        extra={<ManagerCodeField {...managerCode} />}
         confirm={TEXT.deleteConfirm}
         busy={busy}
         onConfirm={props.remove}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
-import { lightPalette } from "@/core";
+import { darkPalette, lightPalette } from "@/core";
 import { KIND_COLORS } from "@/shell/widgets";
 import { AmountRow, EntryCard } from "./entry-card";
 
@@ -55,5 +55,13 @@ describe("AmountRow", () => {
     );
     expect(screen.getByText("خریدیم")).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText("۲").props.style).color).toBe("#7c3aed");
+  });
+
+  it.each([
+    ["the light theme's credit", lightPalette.positive, "#FFFFFF"],
+    ["the dark theme's credit", darkPalette.positive, "#000000"],
+  ])("writes the side word on %s block in a colour that reads", (_what, color, ink) => {
+    render(<AmountRow word="بستانکار" color={color} first="۱" />);
+    expect(StyleSheet.flatten(screen.getByText("بستانکار").props.style).color).toBe(ink);
   });
 });

@@ -1,7 +1,7 @@
 // The card by which every list draws a ledger document, and the coloured amount strip inside it.
 import { memo, type ReactNode } from "react";
 import { Pressable, View, type ViewStyle } from "react-native";
-import { font, radius, space, useColors } from "@/shell/theme";
+import { font, inkOn, radius, space, useColors } from "@/shell/theme";
 import { T } from "@/shell/ui";
 import { KIND_COLORS } from "@/shell/widgets";
 import { AMOUNT_LABEL } from "./entry-card-texts";
@@ -157,7 +157,7 @@ export const AmountRow = memo(function AmountRow({
           paddingVertical: space.xs,
         }}
       >
-        <T variant="small" color="#fff" center style={{ fontFamily: font.bold }}>
+        <T variant="small" color={inkOn(color)} center style={{ fontFamily: font.bold }}>
           {word}
         </T>
       </View>

@@ -10,8 +10,6 @@ import { EntryScreen, OperationsEntry } from "./entry-screen";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(30_000);
-
 const apiMock = api as jest.MockedFunction<typeof api>;
 
 const OWNER = "usr_owner";
@@ -248,6 +246,25 @@ describe("deleting with the manager's code", () => {
     ]);
     expect(actions().filter(([path]) => String(path).endsWith("/correction/request"))).toHaveLength(1);
     expect(screen).toHavePathname("/customers");
+  });
+
+  it("after the code ran out offers a new one, which replaces the typed code", async () => {
+    await open(member("owner", OWNER));
+    await press("حذف سند");
+    replies = [new ApiError(403, "code_required", "code")];
+    await press("حذف شود");
+    type("کد تأیید مدیر", "123456");
+    replies = [new ApiError(403, "code_expired", "old")];
+    await press("حذف شود");
+    expect(screen.getByText(errorText("code_expired"))).toBeTruthy();
+    expect(actions().filter(([path]) => String(path).endsWith("/correction/request"))).toHaveLength(1);
+
+    replies = [{ sent: true }];
+    await press("درخواست کد تازه");
+    expect(actions().filter(([path]) => String(path).endsWith("/correction/request"))).toHaveLength(2);
+    expect(screen.getByText("کد تازه به ایمیل مدیر فرستاده شد.")).toBeTruthy();
+    expect(screen.getByLabelText("کد تأیید مدیر").props.value).toBe("");
+    expect(screen.queryByText("درخواست کد تازه")).toBeNull();
   });
 
   it("does not carry a reject reason into the delete card", async () => {

@@ -10,7 +10,7 @@ import { KIND_LABEL, STATUS_LABEL } from "@/shell/labels";
 import { useSession } from "@/shell/session-context";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { Notice, Screen } from "@/shell/ui";
-import { Header } from "@/shell/widgets";
+import { Header, LoadState } from "@/shell/widgets";
 import { useApi } from "@/shell/use-api";
 import { entryNumberText, entryPath, type Entry } from "../entry-records";
 import { DocumentCard, LinesCard } from "./entry-document";
@@ -140,7 +140,7 @@ export function EntryScreen({ back = DEFAULT_BACK }: EntryScreenProps) {
   return (
     <Screen>
       <Header title={title} accent={look?.color} back={back} bell={false} />
-      {doc.error ? <Notice kind="error">{errorText(doc.error)}</Notice> : null}
+      <LoadState state={doc} />
       {entry && look ? (
         <>
           {entry.status !== "posted" ? (

@@ -1,20 +1,15 @@
 // Who may do what with a document: decide on another member's pending document, cancel one's own, or
 // correct a posted one (edit it in the form that made it, or delete it).
+import { documentActions, type DocumentActions } from "@/core";
 import type { Can } from "@/shell/can";
 import { entryDetails, type Entry } from "../entry-records";
 import { EDITABLE_KINDS } from "./use-edit-save";
 
-export type EntryActions = "decide" | "cancel" | "correct" | "none";
+export type EntryActions = DocumentActions;
 
 /** The actions the document screen offers to the signed-in member. */
 export function entryActions(entry: Entry, userId: string | undefined, can: Can): EntryActions {
-  if (entry.status === "pending_approval") {
-    const own = !!userId && entry.createdBy === userId;
-    if (own) return "cancel";
-    return can({ ledger: ["approve"] }) ? "decide" : "none";
-  }
-  if (entry.status === "posted" && can({ ledger: ["correct"] })) return "correct";
-  return "none";
+  return documentActions(entry, userId, can);
 }
 
 /** True when a posted document opens in its form for editing; a trade of weighed metal does not. */

@@ -1,10 +1,17 @@
 // The manager's code that the service may ask for before a posted document is edited or deleted. The
-// first "code_required" makes the service send the manager a code (once per form or screen) and shows the
-// code field; every later attempt carries the code typed so far.
+// first "code_required" makes the service send the manager a code and shows the code field; every later
+// attempt carries the code typed so far. A code that can no longer serve (it ran out, too many wrong
+// tries locked it, or the service no longer holds it because a change whose answer was lost spent it)
+// is replaced by a new one: at once for a code the service no longer holds, and by the user's request
+// after "code_expired" or "code_locked". The service limits how often codes are sent.
 import { normalizeNumberInput } from "@/core";
 import { useCallback, useRef, useState } from "react";
-import { api } from "@/shell/api";
+import { ApiError, api } from "@/shell/api";
+import { errorText } from "@/shell/error-texts";
 import { entryPath } from "../entry-records";
+
+/** Where the last request for a new code stands; "none" before the first one the user asked for. */
+export type CodeRequestState = "none" | "sending" | "sent" | { failed: string };
 
 export type ManagerCode = {
   /** The service has asked for the code; the field shows from then on. */
@@ -12,6 +19,12 @@ export type ManagerCode = {
   /** The code as typed. */
   code: string;
   setCode: (text: string) => void;
+  /** The code in hand ran out or was locked: the user may ask for a new one. */
+  renewable: boolean;
+  /** The last request for a new code. */
+  request: CodeRequestState;
+  /** Asks the service to send the manager a new code; completes when it has answered. */
+  renew: () => Promise<void>;
 };
 
 export type ManagerCodeFlow = ManagerCode & {
@@ -19,10 +32,14 @@ export type ManagerCodeFlow = ManagerCode & {
   codeToSend: () => string | undefined;
   /**
    * Follows a failed attempt: on the first "code_required" asks the service to send the manager a code
-   * (its failure is ignored) and shows the field. Completes when that is done.
+   * (its failure is ignored) and shows the field; on a later "code_required" for a code that was sent,
+   * asks for a new one; after "code_expired" or "code_locked" offers to ask for one. Completes when done.
    */
   afterFailure: (code: string | undefined) => Promise<void>;
 };
+
+/** Failures after which the code in hand is of no more use and a new one may be asked for. */
+const RENEWABLE = new Set(["code_expired", "code_locked"]);
 
 export function foldCode(text: string): string | undefined {
   const folded = normalizeNumberInput(text);
@@ -32,30 +49,71 @@ export function foldCode(text: string): string | undefined {
 export function useManagerCode(id: string | undefined): ManagerCodeFlow {
   const [needCode, setNeedCode] = useState(false);
   const [code, setCode] = useState("");
+  const [renewable, setRenewable] = useState(false);
+  const [request, setRequest] = useState<CodeRequestState>("none");
   // Read by the callbacks, which may outlive the render that made them.
   const asked = useRef(false);
   const typed = useRef("");
+  const lastSent = useRef<string | undefined>(undefined);
+  const sending = useRef(false);
 
   const update = useCallback((text: string) => {
     typed.current = text;
     setCode(text);
   }, []);
 
-  const codeToSend = useCallback(() => foldCode(typed.current), []);
+  const codeToSend = useCallback(() => {
+    lastSent.current = foldCode(typed.current);
+    return lastSent.current;
+  }, []);
+
+  /** Sends one correction request: null when it went out, else the sentence of its failure. */
+  const ask = useCallback(async (): Promise<string | null> => {
+    if (!id) return errorText();
+    try {
+      await api(entryPath(id, "correction/request"), { body: {} });
+      return null;
+    } catch (failure) {
+      return errorText(failure instanceof ApiError ? failure.code : undefined);
+    }
+  }, [id]);
+
+  const renew = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setRequest("sending");
+    const failed = await ask();
+    sending.current = false;
+    if (failed !== null) {
+      setRequest({ failed });
+      return;
+    }
+    update("");
+    setRenewable(false);
+    setRequest("sent");
+  }, [ask, update]);
 
   const afterFailure = useCallback(
     async (failure: string | undefined) => {
-      if (failure !== "code_required" || asked.current || !id) return;
-      asked.current = true;
-      try {
-        await api(entryPath(id, "correction/request"), { body: {} });
-      } catch {
-        // The field shows all the same; the sentence already says where the code went.
+      if (!id) return;
+      if (failure && RENEWABLE.has(failure)) {
+        setRenewable(true);
+        return;
       }
-      setNeedCode(true);
+      if (failure !== "code_required") return;
+      if (!asked.current) {
+        asked.current = true;
+        // The field shows all the same; the sentence already says where the code went.
+        await ask();
+        setNeedCode(true);
+        return;
+      }
+      // Asked again although a code went with the attempt: the service no longer holds that code.
+      // An attempt with the field empty asks for nothing: the code sent before is still to be typed.
+      if (lastSent.current !== undefined) await renew();
     },
-    [id],
+    [id, ask, renew],
   );
 
-  return { needCode, code, setCode: update, codeToSend, afterFailure };
+  return { needCode, code, setCode: update, renewable, request, renew, codeToSend, afterFailure };
 }

@@ -58,6 +58,61 @@ describe("useEditSave", () => {
     expect(state.current.needCode).toBe(true);
   });
 
+  /** A form whose field shows after the first "code_required", with a code typed. */
+  async function askedOnce(typed = "111111") {
+    const state = editor();
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockResolvedValueOnce({ sent: true });
+    await act(() => state.current.save(edit));
+    act(() => state.current.setCode(typed));
+    return state;
+  }
+  const requests = () => apiMock.mock.calls.filter(([path]) => path.endsWith("/correction/request")).length;
+
+  it.each(["code_expired", "code_locked"])(
+    "after %s lets the user ask for a new code, empties the field and sends the new one next",
+    async (code) => {
+      const state = await askedOnce();
+      apiMock.mockRejectedValueOnce(fail(code));
+      await act(() => state.current.save(edit));
+      expect(state.current).toMatchObject({ renewable: true, request: "none", code: "111111" });
+      expect(requests()).toBe(1);
+
+      apiMock.mockResolvedValueOnce({ sent: true });
+      await act(() => state.current.renew());
+      expect(requests()).toBe(2);
+      expect(state.current).toMatchObject({ renewable: false, request: "sent", code: "" });
+
+      act(() => state.current.setCode("222222"));
+      apiMock.mockResolvedValueOnce({ id: "ent/7" });
+      expect(await act(() => state.current.save(edit))).toEqual({ id: "ent/7" });
+      expect(wire().at(-1)).toEqual({ ...edit, code: "222222" });
+    },
+  );
+
+  it("asks for a new code at once when the service no longer holds the one sent", async () => {
+    // The edit that spent the code went through, but its answer was lost: the retry meets no code.
+    const state = await askedOnce();
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockResolvedValueOnce({ sent: true });
+    const result = await act(() => state.current.save(edit));
+    expect(result).toEqual({ error: errorText("code_required") });
+    expect(wire()[2]).toEqual({ ...edit, code: "111111" });
+    expect(requests()).toBe(2);
+    expect(state.current).toMatchObject({ request: "sent", code: "", renewable: false });
+  });
+
+  it("keeps the offer to ask again when a request for a new code is refused", async () => {
+    const state = await askedOnce();
+    apiMock.mockRejectedValueOnce(fail("code_expired"));
+    await act(() => state.current.save(edit));
+    apiMock.mockRejectedValueOnce(fail("network", 0));
+    await act(() => state.current.renew());
+    expect(state.current).toMatchObject({
+      renewable: true,
+      request: { failed: errorText("network") },
+      code: "111111",
+    });
+  });
+
   it("shows the field even when the correction request fails", async () => {
     const state = editor();
     apiMock.mockRejectedValueOnce(fail("code_required")).mockRejectedValueOnce(fail("network", 0));

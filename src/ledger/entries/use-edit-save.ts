@@ -35,7 +35,7 @@ function isSaved(answer: unknown): answer is { id: string } & Record<string, unk
 }
 
 export function useEditSave(id: string | undefined): EditSave {
-  const { needCode, code, setCode, codeToSend, afterFailure } = useManagerCode(id);
+  const { codeToSend, afterFailure, ...managerCode } = useManagerCode(id);
 
   const save = useCallback(
     async (body: EditBody): Promise<EditSaveResult> => {
@@ -53,5 +53,5 @@ export function useEditSave(id: string | undefined): EditSave {
     [id, codeToSend, afterFailure],
   );
 
-  return { needCode, code, setCode, save };
+  return { ...managerCode, save };
 }

@@ -10,14 +10,25 @@ export type AmountFieldProps = {
   digits: Digits;
   signed?: boolean;
   hint?: string;
+  /** A line in the negative colour in place of the hint. */
+  error?: string;
 };
 
 /** A decimal amount, shown grouped while it is typed; a keystroke that makes no amount is dropped. */
-export function AmountField({ label, value, onChange, digits, signed = false, hint }: AmountFieldProps) {
+export function AmountField({
+  label,
+  value,
+  onChange,
+  digits,
+  signed = false,
+  hint,
+  error,
+}: AmountFieldProps) {
   return (
     <Field
       label={label}
       hint={hint}
+      error={error}
       ltr
       keyboardType="decimal-pad"
       inputMode="decimal"

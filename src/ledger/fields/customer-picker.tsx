@@ -1,12 +1,13 @@
 import { useMemo } from "react";
 import type { Customer } from "../records";
 import { PICKER_TEXT } from "./fields-texts";
-import { customerItems } from "./picker-items";
-import { useDrawnItems } from "./picker-marks";
+import { customerItem, customerItems, heldItem } from "./picker-items";
+import { useDrawnItem, useDrawnItems } from "./picker-marks";
 import { SelectField } from "./select-field";
 
 export type CustomerPickerProps = {
   label?: string;
+  /** The customers as loaded, archived ones included: a value held by an archived one still shows. */
   customers: readonly Customer[];
   value?: string | null;
   onChange: (id: string) => void;
@@ -14,12 +15,17 @@ export type CustomerPickerProps = {
 
 /** Picks one of the active customers; always searchable, also by phone, WhatsApp, Telegram and e-mail. */
 export function CustomerPicker({ label, customers, value, onChange }: CustomerPickerProps) {
-  const items = useDrawnItems(useMemo(() => customerItems(customers), [customers]));
+  const rows = useMemo(() => customerItems(customers), [customers]);
+  const items = useDrawnItems(rows);
+  const held = useDrawnItem(
+    useMemo(() => heldItem(value, rows, customers, customerItem), [value, rows, customers]),
+  );
   return (
     <SelectField
       label={label}
       placeholder={PICKER_TEXT.customerPlaceholder}
       items={items}
+      held={held}
       value={value}
       onChange={onChange}
       searchable

@@ -17,6 +17,8 @@ export const PICKER_TEXT = {
   boxEmpty: "صندوقی تعریف نشده؛ از بخش صندوق‌ها بسازید.",
   cashBox: "صندوق نقدی",
   bankAccount: "حساب بانکی",
+  /** Beside a value a document holds that is no longer offered. */
+  inactive: "غیرفعال",
 } as const;
 
 export const DATE_TEXT = {

@@ -133,7 +133,7 @@ describe("pickers", () => {
     expect(screen.getByText("مشتری‌ای پیدا نشد.")).toBeTruthy();
   });
 
-  it("shows an archived customer's id as no choice", () => {
+  it("shows an archived customer it holds, marked, without offering it in the sheet", () => {
     render(
       <CustomerPicker
         customers={[customer("c2", "مهدی", { active: false })]}
@@ -144,6 +144,16 @@ describe("pickers", () => {
         wrapper,
       },
     );
+    expect(screen.queryByText("انتخاب مشتری")).toBeNull();
+    expect(screen.getByText("غیرفعال")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button"));
+    expect(screen.getByText("مشتری‌ای پیدا نشد.")).toBeTruthy();
+  });
+
+  it("shows an id that no customer has as no choice", () => {
+    render(<CustomerPicker customers={[customer("c2", "مهدی")]} value="c9" onChange={jest.fn()} />, {
+      wrapper,
+    });
     expect(screen.getByText("انتخاب مشتری")).toBeTruthy();
   });
 

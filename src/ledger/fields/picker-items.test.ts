@@ -1,5 +1,14 @@
 import type { Box, Customer, Instrument } from "../records";
-import { boxItems, customerItems, familyTitle, instrumentItems, type PickerItem } from "./picker-items";
+import {
+  boxItem,
+  boxItems,
+  customerItem,
+  customerItems,
+  familyTitle,
+  heldItem,
+  instrumentItems,
+  type PickerItem,
+} from "./picker-items";
 
 const customer = (id: string, fields: Partial<Customer> = {}): Customer => ({
   id,
@@ -196,5 +205,35 @@ describe("boxItems", () => {
       ["absent", "حساب بانکی", { kind: "box", glyph: "business-outline" }],
       ["empty", undefined, { kind: "box", glyph: "business-outline" }],
     ]);
+  });
+});
+
+describe("heldItem", () => {
+  const customers: Customer[] = [
+    customer("on", { firstName: "زهرا", lastName: "محمدی" }),
+    customer("off", { firstName: "مهدی", lastName: "کاظمی", exchangeName: "صرافی نور", active: false }),
+    customer("bare", { firstName: "سارا", active: false }),
+  ];
+  const offered = customerItems(customers);
+
+  it.each<[string, string | null, Partial<PickerItem> | undefined]>([
+    ["an offered value", "on", undefined],
+    ["no value", null, undefined],
+    ["a value no record has", "gone", undefined],
+    [
+      "an archived customer, after its exchange",
+      "off",
+      { title: "مهدی کاظمی", subtitle: "صرافی نور · غیرفعال" },
+    ],
+    ["an archived customer without an exchange", "bare", { title: "سارا", subtitle: "غیرفعال" }],
+  ])("gives %s", (_what, value, want) => {
+    const held = heldItem(value, offered, customers, customerItem);
+    if (want === undefined) expect(held).toBeUndefined();
+    else expect(held).toMatchObject({ id: value, ...want });
+  });
+
+  it("shows an active record the rows do not offer without a mark", () => {
+    const boxes: Box[] = [{ id: "b", name: "صندوق", type: "cash", active: true, balances: [] }];
+    expect(heldItem("b", [], boxes, boxItem)).toEqual(boxItem(boxes[0]!));
   });
 });

@@ -31,17 +31,39 @@ function keywords(values: (string | null | undefined)[]): { keywords?: string } 
   return words ? { keywords: words } : {};
 }
 
+export function customerItem(customer: Customer): PickerItem {
+  return {
+    id: customer.id,
+    title: customerName(customer),
+    ...(customer.exchangeName ? { subtitle: customer.exchangeName } : {}),
+    ...keywords([customer.phone, customer.whatsapp, customer.telegram, customer.email]),
+    left: { kind: "initial", text: Array.from(customer.firstName.trim())[0] ?? "" },
+  };
+}
+
 /** The active customers, in list order. */
 export function customerItems(customers: readonly Customer[]): PickerItem[] {
-  return customers
-    .filter((customer) => customer.active)
-    .map((customer) => ({
-      id: customer.id,
-      title: customerName(customer),
-      ...(customer.exchangeName ? { subtitle: customer.exchangeName } : {}),
-      ...keywords([customer.phone, customer.whatsapp, customer.telegram, customer.email]),
-      left: { kind: "initial", text: Array.from(customer.firstName.trim())[0] ?? "" },
-    }));
+  return customers.filter((customer) => customer.active).map(customerItem);
+}
+
+/**
+ * The row of a value the rows do not offer (an archived customer or an inactive instrument or box that
+ * a stored document holds), so that the field shows what will be sent: the record of that id in the
+ * whole list, marked when it is inactive. None when the rows offer the value, or no record has it.
+ */
+export function heldItem<T extends { id: string; active?: boolean | null }>(
+  value: string | null | undefined,
+  offered: readonly PickerItem[],
+  all: readonly T[],
+  toItem: (record: T) => PickerItem,
+): PickerItem | undefined {
+  if (!value || offered.some((item) => !item.heading && item.id === value)) return undefined;
+  const record = all.find((candidate) => candidate.id === value);
+  if (!record) return undefined;
+  const item = toItem(record);
+  if (record.active !== false) return item;
+  const { inactive } = PICKER_TEXT;
+  return { ...item, subtitle: item.subtitle ? `${item.subtitle} · ${inactive}` : inactive };
 }
 
 /** An instrument's family key: its `family`, else the family of its code, in upper case. */
@@ -55,7 +77,7 @@ export function familyTitle(name: string): string {
   return cut.endsWith(` ${REMITTANCE_WORD}`) ? cut.slice(0, -REMITTANCE_WORD.length - 1) : cut;
 }
 
-function instrumentItem(instrument: Instrument, indent: number): PickerItem {
+export function instrumentItem(instrument: Instrument, indent = 0): PickerItem {
   return {
     id: instrument.id,
     title: instrument.name,
@@ -112,17 +134,17 @@ function boxSubtitle(box: Box): string | undefined {
   return box.bankName || undefined;
 }
 
+export function boxItem(box: Box): PickerItem {
+  const subtitle = boxSubtitle(box);
+  return {
+    id: box.id,
+    title: box.name,
+    ...(subtitle ? { subtitle } : {}),
+    left: { kind: "box", glyph: box.type === "bank" ? "business-outline" : "wallet-outline" },
+  };
+}
+
 /** The active boxes, in list order. */
 export function boxItems(boxes: readonly Box[]): PickerItem[] {
-  return boxes
-    .filter((box) => box.active)
-    .map((box) => {
-      const subtitle = boxSubtitle(box);
-      return {
-        id: box.id,
-        title: box.name,
-        ...(subtitle ? { subtitle } : {}),
-        left: { kind: "box", glyph: box.type === "bank" ? "business-outline" : "wallet-outline" },
-      };
-    });
+  return boxes.filter((box) => box.active).map(boxItem);
 }

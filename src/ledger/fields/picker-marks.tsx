@@ -66,3 +66,9 @@ export function useDrawnItems(items: readonly PickerItem[]): SelectItem[] {
     [items, colors],
   );
 }
+
+/** One row with its marks drawn, or none. */
+export function useDrawnItem(item: PickerItem | undefined): SelectItem | undefined {
+  const list = useMemo(() => (item ? [item] : []), [item]);
+  return useDrawnItems(list)[0];
+}

@@ -26,6 +26,11 @@ export type SelectFieldProps = {
   /** Shown in the sheet when no row is listed. */
   empty?: string;
   disabled?: boolean;
+  /**
+   * The row shown in the field for a value that no row of `items` carries (a value kept from a stored
+   * document that is no longer offered); the sheet does not list it.
+   */
+  held?: SelectItem;
 };
 
 export function SelectField({
@@ -37,13 +42,14 @@ export function SelectField({
   searchable,
   empty,
   disabled = false,
+  held,
 }: SelectFieldProps) {
   const colors = useColors();
   const [open, setOpen] = useState(false);
-  const chosen = useMemo(
-    () => (value == null ? undefined : items.find((item) => item.id === value)),
-    [items, value],
-  );
+  const chosen = useMemo(() => {
+    if (value == null) return undefined;
+    return items.find((item) => item.id === value) ?? (held?.id === value ? held : undefined);
+  }, [items, value, held]);
   const close = useCallback(() => setOpen(false), []);
   const pick = useCallback(
     (id: string) => {

@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  type TextStyle,
   type ViewStyle,
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -24,6 +25,40 @@ export const SHEET_BACKDROP = "#0F172A80";
 /** Inset of a row's content from its start edge, and the step of each indentation level. */
 export const ROW_INSET = 12;
 export const INDENT_STEP = 18;
+
+/** The input draws no focus ring of its own (a browser's would be a rectangle inside the rounded box): the box's border shows the focus. */
+const NO_RING: TextStyle = { outlineWidth: 0 };
+
+function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const colors = useColors();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        gap: space.sm,
+        borderWidth: 1,
+        borderColor: focused ? colors.focus : colors.border,
+        borderRadius: radius.md,
+        backgroundColor: colors.surface,
+        paddingHorizontal: space.md,
+      }}
+    >
+      <Ionicons name="search" size={18} color={colors.textMuted} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={SELECT_TEXT.search}
+        placeholderTextColor={colors.textMuted}
+        autoCorrect={false}
+        style={[text.body, NO_RING, { flex: 1, minHeight: 44, color: colors.text, writingDirection: "rtl" }]}
+      />
+    </View>
+  );
+}
 
 export type SheetProps = {
   open: boolean;
@@ -213,30 +248,7 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
               <Ionicons name="close" size={22} color={colors.textMuted} />
             </Pressable>
           </View>
-          {searchable ? (
-            <View
-              style={{
-                flexDirection: "row",
-                alignItems: "center",
-                gap: space.sm,
-                borderWidth: 1,
-                borderColor: colors.border,
-                borderRadius: radius.md,
-                backgroundColor: colors.surface,
-                paddingHorizontal: space.md,
-              }}
-            >
-              <Ionicons name="search" size={18} color={colors.textMuted} />
-              <TextInput
-                value={search}
-                onChangeText={setSearch}
-                placeholder={SELECT_TEXT.search}
-                placeholderTextColor={colors.textMuted}
-                autoCorrect={false}
-                style={[text.body, { flex: 1, minHeight: 44, color: colors.text, writingDirection: "rtl" }]}
-              />
-            </View>
-          ) : null}
+          {searchable ? <SearchBox value={search} onChange={setSearch} /> : null}
           <FlatList
             data={listed as SelectItem[]}
             keyExtractor={keyOf}

@@ -2,4 +2,6 @@
 
 export const FORM_TEXTS = {
   description: "توضیحات",
+  /** The button to the operations list once an earlier submit of the form turned out recorded. */
+  toOperations: "فهرست عملیات",
 } as const;

@@ -9,8 +9,6 @@ import { NewExpense } from "./new-expense";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(30_000);
-
 const apiMock = api as jest.MockedFunction<typeof api>;
 
 const CUSTOMERS: Customer[] = [
@@ -27,6 +25,8 @@ type Sent = { path: string; body?: unknown; headers?: Record<string, string> };
 let sent: Sent[];
 let categories: ExpenseCategory[];
 let onPost: (path: string, body: unknown) => Promise<unknown>;
+/** How many of the next category-list loads fail. */
+let failLists: number;
 
 beforeEach(() => {
   sent = [];
@@ -35,9 +35,13 @@ beforeEach(() => {
     { id: "k2", name: "قدیمی", active: false },
   ];
   onPost = async () => ({ id: "ent_3" });
+  failLists = 0;
   apiMock.mockReset();
   apiMock.mockImplementation(async (path, options) => {
-    if (path === "/exchange/expense-categories" && !options?.body) return [...categories] as never;
+    if (path === "/exchange/expense-categories" && !options?.body) {
+      if (failLists > 0 && failLists--) throw new ApiError(0, "network", "down");
+      return [...categories] as never;
+    }
     if (path === "/exchange/customers") return CUSTOMERS as never;
     if (path === "/exchange/instruments") return INSTRUMENTS as never;
     if (path === "/exchange/boxes") return BOXES as never;
@@ -94,6 +98,29 @@ describe("NewExpense", () => {
     await act(async () => release());
     expect(screen.getByText("پیک")).toBeTruthy();
     expect(screen.getByLabelText("دسته‌ی تازه").props.value).toBe("");
+  });
+
+  it("chooses a new category only once a list holding it has come back, without making it twice", async () => {
+    onPost = async (_path, body) => {
+      categories.push({ id: "k3", name: (body as { name: string }).name, active: true });
+      return { id: "k3" };
+    };
+    open();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("دسته‌ی تازه"), "پیک");
+    failLists = 1;
+    press("افزودن");
+    await settle();
+    expect(screen.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeTruthy();
+    expect(screen.getByText("انتخاب دسته")).toBeTruthy();
+    expect(screen.getByLabelText("دسته‌ی تازه").props.value).toBe("پیک");
+
+    press("افزودن");
+    await settle();
+    expect(screen.queryByText("انتخاب دسته")).toBeNull();
+    expect(screen.getByText("پیک")).toBeTruthy();
+    expect(screen.getByLabelText("دسته‌ی تازه").props.value).toBe("");
+    expect(sent.filter((s) => s.path === "/exchange/expense-categories")).toHaveLength(1);
   });
 
   it("shows why a category was refused", async () => {

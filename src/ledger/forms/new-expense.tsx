@@ -13,7 +13,7 @@ import { errorText } from "@/shell/error-texts";
 import { useCurrencyMode, useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
-import { Button, Card, Choice, Field, Notice, Screen } from "@/shell/ui";
+import { Button, Card, Choice, Field, Screen } from "@/shell/ui";
 import { Header, KIND_COLORS } from "@/shell/widgets";
 import {
   checkExpense,
@@ -26,6 +26,7 @@ import {
 } from "./expense-request";
 import { EXPENSE_CHECK_TEXT, EXPENSE_TEXTS } from "./expense-texts";
 import { DateAndDescription } from "./date-and-description";
+import { FormMessage } from "./form-message";
 import { useFormSubmit } from "./submit";
 
 /** An expense of the exchange, paid from a box or by a customer, under a category. */
@@ -49,15 +50,27 @@ export function NewExpense() {
   );
   const currencies = useMemo(() => expenseInstruments(instruments ?? [], mode), [instruments, mode]);
 
+  // A category made here, chosen once the category list holds it: a list that failed to come back
+  // leaves it unchosen, and the next list that holds it (a retry, or the next focus) chooses it.
+  const [made, setMade] = useState<{ id: string; name: string } | null>(null);
+  if (made && categoryItems.some((c) => c.id === made.id)) {
+    setMade(null);
+    set({ categoryId: made.id, newCategory: "" });
+  }
+
   // One category at a time: the button stays busy until the list holding the new one has come back.
+  // A name already made here is not sent again: only the list is asked for once more.
   const addCategory = async () => {
     const name = form.newCategory.trim();
     if (name === "" || adding) return;
     setAdding(true);
+    setMessage(null);
     try {
-      const made = await api<{ id?: unknown }>("/exchange/expense-categories", { body: { name } });
-      await categories.reload();
-      if (typeof made.id === "string") set({ categoryId: made.id, newCategory: "" });
+      if (made?.name !== name) {
+        const answer = await api<{ id?: unknown }>("/exchange/expense-categories", { body: { name } });
+        if (typeof answer.id === "string") setMade({ id: answer.id, name });
+      }
+      categories.setData(await api<ExpenseCategory[]>("/exchange/expense-categories"));
     } catch (failure) {
       setMessage(errorText(failure instanceof ApiError ? failure.code : undefined));
     } finally {
@@ -173,7 +186,7 @@ export function NewExpense() {
         />
       </Card>
 
-      {message ? <Notice kind="error">{message}</Notice> : null}
+      <FormMessage message={message} recorded={submit.recorded} />
       <Button
         title={EXPENSE_TEXTS.submit}
         icon="receipt-outline"

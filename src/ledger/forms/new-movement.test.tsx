@@ -8,8 +8,6 @@ import { NewMovement } from "./new-movement";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(30_000);
-
 const apiMock = api as jest.MockedFunction<typeof api>;
 
 const CUSTOMERS: Customer[] = [
@@ -35,15 +33,17 @@ const BOXES: Box[] = [{ id: "b1", name: "صندوق اصلی", type: "cash", act
 type Sent = { path: string; body?: unknown; headers?: Record<string, string> };
 let sent: Sent[];
 let answer: (path: string) => unknown;
+let boxes: Box[];
 
 beforeEach(() => {
   sent = [];
+  boxes = BOXES;
   answer = () => ({ id: "ent_9" });
   apiMock.mockReset();
   apiMock.mockImplementation(async (path, options) => {
     if (path === "/exchange/customers") return CUSTOMERS as never;
     if (path === "/exchange/instruments") return INSTRUMENTS as never;
-    if (path === "/exchange/boxes") return BOXES as never;
+    if (path === "/exchange/boxes") return boxes as never;
     sent.push({ path, body: options?.body, headers: options?.headers });
     return answer(path) as never;
   });
@@ -176,6 +176,40 @@ describe("NewMovement", () => {
       amount: "250000",
     });
     expect(screen.getByPlaceholderText("0").props.value).toBe("250,000");
+  });
+
+  it.each([
+    ["an inactive box it shows marked and sends", "b_old", { boxId: "b_old" }],
+    ["a box the exchange no longer has as not chosen", "b_gone", null],
+  ])("edits a payment from %s", async (_what, boxId, sentPart) => {
+    boxes = [...BOXES, { id: "b_old", name: "صندوق قدیمی", type: "cash", active: false, balances: [] }];
+    const stored = {
+      id: "ent_6",
+      kind: "payment",
+      status: "posted",
+      number: 6,
+      businessDate: "2026-03-05",
+      description: "",
+      details: { customerId: "c2", boxId, code: "IRT", amount: "5000" },
+    };
+    answer = (path) => (path === "/exchange/entries/ent_6" ? stored : { id: "ent_6" });
+    open("/operations/movement?edit=ent_6");
+    await settle();
+    if (sentPart) {
+      expect(screen.getByText("صندوق قدیمی")).toBeTruthy();
+      expect(screen.getByText("صندوق نقدی · غیرفعال")).toBeTruthy();
+    } else {
+      expect(screen.getByText("انتخاب صندوق")).toBeTruthy();
+    }
+    press("ذخیره‌ی ویرایش");
+    await settle();
+    const saves = posts("/exchange/entries/ent_6/edit");
+    if (sentPart) {
+      expect(saves[0]!.body).toMatchObject({ movement: sentPart });
+    } else {
+      expect(screen.getByText("صندوق را انتخاب کنید.")).toBeTruthy();
+      expect(saves).toHaveLength(0);
+    }
   });
 
   it("edits a stored movement: fills the form once and saves through the edit with the manager's code", async () => {

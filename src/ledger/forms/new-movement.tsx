@@ -41,6 +41,8 @@ import {
   MOVEMENT_TEXTS,
 } from "./movement-texts";
 import { DateAndDescription } from "./date-and-description";
+import { FormMessage } from "./form-message";
+import { knownId } from "./known-ids";
 import { documentRoute, useFormSubmit } from "./submit";
 
 /** Alpha byte of the kind-coloured outline of the parties card (60 %). */
@@ -104,7 +106,14 @@ export function NewMovement() {
   const onSubmit = () =>
     submit.run(async () => {
       setMessage(null);
-      const checked = checkMovement(form, instrument, editing);
+      // Only the choices the lists hold, which the pickers show, are sent.
+      const shown = {
+        ...form,
+        customerId: knownId(form.customerId, customers),
+        toCustomerId: knownId(form.toCustomerId, customers),
+        boxId: knownId(form.boxId, boxes),
+      };
+      const checked = checkMovement(shown, instrument, editing);
       if ("failure" in checked) {
         setMessage(failureText(checked.failure));
         return false;
@@ -291,7 +300,7 @@ export function NewMovement() {
       </Card>
 
       <ManagerCodeField {...edit} />
-      {message ? <Notice kind="error">{message}</Notice> : null}
+      <FormMessage message={message} recorded={submit.recorded} />
       <Button
         title={editing ? MOVEMENT_TEXTS.saveEdit : MOVEMENT_TEXTS.submit}
         loading={submit.busy}

@@ -12,7 +12,6 @@ import { PREVIEW_DELAY_MS } from "./use-trade-preview";
 import type { TradePreview } from "./trade-request";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
-jest.setTimeout(30_000);
 
 const apiMock = api as jest.MockedFunction<typeof api>;
 
@@ -25,7 +24,7 @@ const ins = (id: string, code: string, name: string): Instrument => ({
   active: true,
 });
 
-const GETS: Record<string, unknown> = {
+const BASE_GETS: Record<string, unknown> = {
   "/exchange/customers": [{ id: "cus_1", firstName: "علی", lastName: "رضایی", active: true, groupIds: [] }],
   "/exchange/instruments": [ins("irt", "IRT", "تومان"), ins("usd", "USD", "دلار آمریکا")],
   "/exchange/boxes": [
@@ -44,6 +43,8 @@ const PREVIEW: TradePreview = {
     { instrumentId: "irt", code: "IRT", change: "-5850000", after: "-5850000" },
   ],
 };
+
+let GETS: Record<string, unknown> = BASE_GETS;
 
 type Call = { path: string; body?: object; headers?: Record<string, string> };
 let posts: Call[];
@@ -125,6 +126,7 @@ beforeEach(() => {
   posts = [];
   replies = {};
   stored = undefined;
+  GETS = BASE_GETS;
   serve();
 });
 afterEach(() => jest.useRealTimers());
@@ -199,6 +201,19 @@ describe("new trade", () => {
     if (!sent) expect(previews().at(-1)!.body).not.toHaveProperty("fee");
   });
 
+  it("says under the fee that an unfinished fee holds the preview back", async () => {
+    await open();
+    await fill();
+    typeAmount(2, "5.");
+    await wait(PREVIEW_DELAY_MS);
+    expect(previews()).toHaveLength(0);
+    expect(screen.getByText("کارمزد ناتمام است؛ آن را کامل بنویسید یا پاک کنید.")).toBeTruthy();
+    typeAmount(2, "5.5");
+    await wait(PREVIEW_DELAY_MS);
+    expect(screen.queryByText("کارمزد ناتمام است؛ آن را کامل بنویسید یا پاک کنید.")).toBeNull();
+    expect(previews().at(-1)!.body).toMatchObject({ fee: { instrumentId: "irt", amount: "5.5" } });
+  });
+
   it("shows the preview's failure in Persian and no submit", async () => {
     replies["/exchange/trades/preview"] = [new ApiError(400, "same_instrument", "x")];
     await open();
@@ -244,6 +259,33 @@ describe("new trade", () => {
     expect(second!.headers?.["Idempotency-Key"]).toBe(first!.headers?.["Idempotency-Key"]);
     expect(second!.body).toEqual({ ...previews().at(-1)!.body, businessDate: todayIso(), description: "" });
     expect(screen.getByText("document screen")).toBeTruthy();
+  });
+
+  it("after a lost answer and a changed form, says the first submit was recorded and leads to the list", async () => {
+    replies["/exchange/trades"] = [
+      new ApiError(0, "network", "network error"),
+      new ApiError(409, "idempotency_key_reused", "used"),
+    ];
+    await open();
+    await fill();
+    await wait(PREVIEW_DELAY_MS);
+    fireEvent.press(submit());
+    await settle();
+    expect(screen.queryByRole("button", { name: "فهرست عملیات" })).toBeNull();
+    typeAmount(0, "120");
+    await wait(PREVIEW_DELAY_MS);
+    fireEvent.press(submit());
+    await settle();
+    expect(
+      screen.getByText(
+        "ثبت قبلی این فرم به سرور رسیده و سند ثبت شده است؛ پیش از ثبت دوباره، آن را در فهرست عملیات ببینید.",
+      ),
+    ).toBeTruthy();
+    const [first, second] = creates();
+    expect(second!.headers?.["Idempotency-Key"]).toBe(first!.headers?.["Idempotency-Key"]);
+    fireEvent.press(screen.getByRole("button", { name: "فهرست عملیات" }));
+    await settle();
+    expect(screen.getByText("operations list")).toBeTruthy();
   });
 });
 
@@ -321,6 +363,43 @@ describe("editing a posted trade", () => {
     expect(screen.queryByText("حواله")).toBeNull();
     await wait(PREVIEW_DELAY_MS);
     expect(previews().at(-1)!.body).toMatchObject({ quoteForm: "cash" });
+  });
+
+  it("shows an archived customer and an inactive instrument the trade holds, marked, and sends them", async () => {
+    GETS = {
+      ...BASE_GETS,
+      "/exchange/customers": [
+        { id: "cus_1", firstName: "علی", lastName: "رضایی", active: false, groupIds: [] },
+      ],
+      "/exchange/instruments": [
+        ins("irt", "IRT", "تومان"),
+        { ...ins("usd", "USD", "دلار آمریکا"), active: false },
+      ],
+    };
+    stored = trade("cash");
+    await open("/operations/trade?edit=ent_5");
+    await wait(PREVIEW_DELAY_MS);
+    expect(screen.queryByText("انتخاب مشتری")).toBeNull();
+    expect(screen.queryByText("انتخاب ارز")).toBeNull();
+    expect(screen.getByText("علی رضایی")).toBeTruthy();
+    expect(screen.getByText("دلار آمریکا")).toBeTruthy();
+    expect(screen.getAllByText("غیرفعال")).toHaveLength(2);
+    expect(previews()[0]!.body).toMatchObject({ customerId: "cus_1", baseInstrumentId: "usd" });
+
+    // The sheet does not offer them for a new pick.
+    fireEvent.press(screen.getByRole("button", { name: "مشتری" }));
+    expect(screen.getByText("مشتری‌ای پیدا نشد.")).toBeTruthy();
+  });
+
+  it("counts a stored customer the exchange no longer has as not chosen", async () => {
+    stored = { ...trade("cash"), details: { ...trade("cash").details, customerId: "cus_gone" } };
+    await open("/operations/trade?edit=ent_5");
+    await wait(PREVIEW_DELAY_MS);
+    expect(screen.getByText("انتخاب مشتری")).toBeTruthy();
+    expect(previews()).toHaveLength(0);
+    await pick("مشتری", "علی رضایی");
+    await wait(PREVIEW_DELAY_MS);
+    expect(previews()[0]!.body).toMatchObject({ customerId: "cus_1" });
   });
 
   it("leaves a leg whose code the exchange does not carry empty, so nothing is previewed", async () => {

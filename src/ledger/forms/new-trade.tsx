@@ -14,15 +14,18 @@ import { ApiError, api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
 import { useCurrencyMode, useDigits } from "@/shell/settings";
 import { space, useColors } from "@/shell/theme";
-import { Button, Card, Choice, Notice, Screen } from "@/shell/ui";
+import { Button, Card, Choice, Screen } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
 import { Header } from "@/shell/widgets";
 import { DateAndDescription } from "./date-and-description";
+import { FormMessage } from "./form-message";
+import { knownId } from "./known-ids";
 import { TRADE_TEXT } from "./new-trade-texts";
 import { documentRoute, useFormSubmit } from "./submit";
 import { LEG_FORM_OPTIONS, RATE_OP_OPTIONS, SIDE_OPTIONS } from "./trade-choices";
 import { TradeResult } from "./trade-result";
 import {
+  feeOf,
   newTradeForm,
   submitProblem,
   tradePrefill,
@@ -36,6 +39,8 @@ import {
   type TradeSide,
 } from "./trade-request";
 import { useTradePreview } from "./use-trade-preview";
+
+const NO_INSTRUMENTS: Instrument[] = [];
 
 /** Alpha byte of the side card's outline (60 %). */
 const SIDE_OUTLINE_ALPHA = "99";
@@ -73,14 +78,26 @@ export function NewTrade() {
     setForm((f) => tradePrefill(entry, list, f));
   }
 
-  const request = useMemo(() => tradePreviewRequest(form), [form]);
+  // What the request is built from: only the choices the lists hold, which the pickers show.
+  const shown = useMemo(
+    () => ({
+      ...form,
+      customerId: knownId(form.customerId, customers.data),
+      baseId: knownId(form.baseId, instruments.data),
+      quoteId: knownId(form.quoteId, instruments.data),
+      baseBoxId: knownId(form.baseBoxId, boxes.data),
+      quoteBoxId: knownId(form.quoteBoxId, boxes.data),
+    }),
+    [form, customers.data, instruments.data, boxes.data],
+  );
+  const request = useMemo(() => tradePreviewRequest(shown), [shown]);
   const preview = useTradePreview(request, {
     fetchPreview,
     onStart: () => setMessage(null),
     onFailure: (error) => setMessage(errorText(codeOf(error))),
   });
 
-  const all = instruments.data ?? [];
+  const all = instruments.data ?? NO_INSTRUMENTS;
   const offered = useMemo(() => tradeInstruments(instruments.data ?? [], mode), [instruments.data, mode]);
   const code = (id: string | null) => (id ? all.find((i) => i.id === id)?.code : undefined);
   const baseCode = code(form.baseId);
@@ -93,19 +110,20 @@ export function NewTrade() {
       setForm((f) => ({ ...f, [field]: value }));
 
   const onSubmit = () => {
-    const problem = submitProblem(form);
+    const problem = submitProblem(shown);
     if (problem === "incomplete") return setMessage(TRADE_TEXT.incomplete);
+    if (problem === "fee_incomplete") return setMessage(TRADE_TEXT.feeIncomplete);
     if (problem === "box_required") return setMessage(errorText("box_required"));
-    const terms = tradePreviewRequest(form);
+    const terms = tradePreviewRequest(shown);
     if (!terms) return;
     void submit.run(async () => {
       setMessage(null);
       if (!editId) {
-        const failed = await submit.create(tradeRequest(terms, form, "create"));
+        const failed = await submit.create(tradeRequest(terms, shown, "create"));
         setMessage(failed);
         return failed === null;
       }
-      const saved = await edit.save({ trade: tradeRequest(terms, form, "edit") });
+      const saved = await edit.save({ trade: tradeRequest(terms, shown, "edit") });
       if (saved.error !== undefined) {
         setMessage(saved.error);
         return false;
@@ -142,6 +160,7 @@ export function NewTrade() {
         <InstrumentPicker
           label={form.side === "buy" ? TRADE_TEXT.baseBuy : TRADE_TEXT.baseSell}
           instruments={offered}
+          all={all}
           value={form.baseId}
           exclude={form.quoteId}
           onChange={set("baseId")}
@@ -165,6 +184,7 @@ export function NewTrade() {
         <InstrumentPicker
           label={TRADE_TEXT.quote}
           instruments={offered}
+          all={all}
           value={form.quoteId}
           exclude={form.baseId}
           onChange={set("quoteId")}
@@ -185,6 +205,8 @@ export function NewTrade() {
           digits={digits}
           signed
           hint={TRADE_TEXT.feeHint}
+          // The submit button waits for a preview, which an unfinished fee holds back: say why.
+          error={feeOf(form.fee, form.quoteId ?? "") === "incomplete" ? TRADE_TEXT.feeIncomplete : undefined}
         />
       </Card>
 
@@ -227,7 +249,7 @@ export function NewTrade() {
 
       <ManagerCodeField {...edit} />
 
-      {message ? <Notice kind="error">{message}</Notice> : null}
+      <FormMessage message={message} recorded={submit.recorded} />
 
       <Button
         title={editId ? TRADE_TEXT.saveEdit : TRADE_TEXT.submit}

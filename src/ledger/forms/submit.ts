@@ -28,6 +28,12 @@ export async function createWithKey(path: string, body: object, key: string): Pr
 
 export type FormSubmit = {
   busy: boolean;
+  /**
+   * The service refused a submit because this form's key already recorded a document with other terms:
+   * an earlier submit whose answer was lost went through. It stays so for the form's lifetime, since
+   * the key does; the form never makes itself a new key.
+   */
+  recorded: boolean;
   /** Creates the document with the form's key; null once the document screen replaced the form, else the message to show. */
   create: (body: object) => Promise<string | null>;
   /**
@@ -45,6 +51,7 @@ export function useFormSubmit(path: string): FormSubmit {
   const router = useRouter();
   const [key] = useState(() => newIdempotencyKey());
   const [busy, setBusy] = useState(false);
+  const [recorded, setRecorded] = useState(false);
   const running = useRef(false);
 
   const create = useCallback(
@@ -54,6 +61,7 @@ export function useFormSubmit(path: string): FormSubmit {
         router.replace(documentRoute(outcome.id));
         return null;
       }
+      if (outcome.code === "idempotency_key_reused") setRecorded(true);
       return errorText(outcome.code);
     },
     [path, key, router],
@@ -74,5 +82,5 @@ export function useFormSubmit(path: string): FormSubmit {
     }
   }, []);
 
-  return { busy, create, run };
+  return { busy, recorded, create, run };
 }

@@ -30,12 +30,17 @@ describe("trade request", () => {
     ["a rate of zero", { rate: "0" }],
     ["a rate of zero with decimals", { rate: "0.000" }],
     ["a rate that ends in a point", { rate: "3." }],
-    ["a fee still being typed", { fee: "5." }],
-    ["a fee that starts with a point", { fee: "-.5" }],
+    ["a fee still being typed and no customer", { fee: "5.", customerId: null }],
   ])("is not complete with %s", (_name, change) => {
     const form = { ...FILLED, ...change };
     expect(tradePreviewRequest(form)).toBeNull();
     expect(submitProblem(form)).toBe("incomplete");
+  });
+
+  it.each(["5.", ".5", "-.5"])("names the fee when only the fee %j is unfinished", (fee) => {
+    const form = { ...FILLED, fee };
+    expect(tradePreviewRequest(form)).toBeNull();
+    expect(submitProblem(form)).toBe("fee_incomplete");
   });
 
   it("asks about a base amount of zero (the service decides)", () => {

@@ -136,9 +136,15 @@ export function requestKey(request: TradePreviewRequest | null): string | null {
   return request ? JSON.stringify(request) : null;
 }
 
-/** Why the form may not be sent yet, or null when it may. */
-export function submitProblem(form: TradeForm): "incomplete" | "box_required" | null {
-  if (!tradePreviewRequest(form)) return "incomplete";
+/**
+ * Why the form may not be sent yet, or null when it may: the terms are incomplete, or they are complete
+ * but the fee is still being typed, or a cash trade lacks a box.
+ */
+export function submitProblem(form: TradeForm): "incomplete" | "fee_incomplete" | "box_required" | null {
+  if (!tradePreviewRequest(form)) {
+    const withoutFee = tradePreviewRequest({ ...form, fee: "" });
+    return withoutFee ? "fee_incomplete" : "incomplete";
+  }
   if (form.cash && (!form.baseBoxId || !form.quoteBoxId)) return "box_required";
   return null;
 }

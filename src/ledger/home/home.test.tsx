@@ -9,7 +9,6 @@ import { SessionContext, type Me, type Session } from "@/shell/session-context";
 import { HOME_POLL_MS, Home } from "./home";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
-jest.setTimeout(30_000);
 
 const apiMock = api as jest.MockedFunction<typeof api>;
 

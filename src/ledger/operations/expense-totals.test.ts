@@ -40,6 +40,12 @@ describe("expenseTotals", () => {
     expect(expenseTotals([entry])).toEqual([]);
   });
 
+  it("keeps every digit of totals longer than twenty digits", () => {
+    expect(expenseTotals([expense("12345678901234567890.25", "IRT"), expense("0.000000001", "IRT")])).toEqual(
+      [{ code: "IRT", total: "12345678901234567890.250000001" }],
+    );
+  });
+
   it("writes large and tiny totals in plain digits and a cancelled-out total as 0", () => {
     expect(expenseTotals([expense("999999999999999999999", "IRT"), expense("1", "IRT")])).toEqual([
       { code: "IRT", total: "1000000000000000000000" },

@@ -1,7 +1,8 @@
 // The expenses list's ranges and its totals per currency, summed exactly in decimal arithmetic.
-import { Decimal } from "decimal.js";
+import type { Decimal } from "decimal.js";
 import { addDays, type DecimalString, type IsoDate } from "@/core";
 import { withQuery } from "../query-string";
+import { decimalOf, decimalText, ZERO } from "../statement/decimals";
 
 export type ExpenseRange = "today" | "week" | "month" | "all";
 
@@ -54,7 +55,7 @@ export function expenseTotals(entries: readonly CountedExpense[]): ExpenseTotal[
     const text =
       typeof amount === "number" ? String(amount) : typeof amount === "string" ? amount.trim() : "";
     if (!DECIMAL.test(text)) continue;
-    totals.set(code, (totals.get(code) ?? new Decimal(0)).plus(text));
+    totals.set(code, (totals.get(code) ?? ZERO).plus(decimalOf(text)));
   }
-  return [...totals].map(([code, total]) => ({ code, total: total.isZero() ? "0" : total.toFixed() }));
+  return [...totals].map(([code, total]) => ({ code, total: decimalText(total) }));
 }

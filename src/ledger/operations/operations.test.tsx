@@ -9,8 +9,6 @@ import { Operations, PENDING_PATH } from "./operations";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(30_000);
-
 const apiMock = api as jest.MockedFunction<typeof api>;
 
 const entry = (id: string, fields: Partial<Entry>): Entry => ({

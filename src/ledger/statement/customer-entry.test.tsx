@@ -5,8 +5,6 @@ import { CustomerEntry } from "./customer-entry";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(20_000);
-
 const DOC = {
   id: "e 1",
   kind: "receipt",

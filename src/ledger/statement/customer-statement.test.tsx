@@ -14,8 +14,6 @@ jest.mock("@/platform/dialogs", () => ({
   showAlert: jest.fn(async () => undefined),
 }));
 
-jest.setTimeout(30_000);
-
 const LRI = "\u2066";
 const PDI = "\u2069";
 const iso = (text: string) => `${LRI}${text}${PDI}`;
@@ -134,6 +132,31 @@ describe("customer statement", () => {
     await settle();
     expect(cards()).toHaveLength(3);
     expect(cardOf(2).getByText(`${iso("۰٫۱۵ USD")} بدهکار`)).toBeTruthy();
+  });
+
+  it("shows no balance after a document while the balances before the from date fail, and says why", async () => {
+    const today = todayIso();
+    let failures = 1;
+    const { ready } = open({
+      [`${ENTRIES}&from=${today}`]: [doc("t", 20, today, [["USD", "0.1"]])],
+      [`/exchange/customers/c%201/balances-before?date=${today}`]: () =>
+        failures-- > 0 ? new ApiError(0, "network", "down") : [{ instrumentId: "i-USD", amount: "-100.1" }],
+    });
+    await ready;
+    fireEvent.press(screen.getByText("فیلتر‌ها"));
+    fireEvent.press(screen.getByText("از تاریخ…"));
+    await settle();
+    expect(cards()).toHaveLength(1);
+    // Counted from zero it would show 0.1 owed: no line at all is shown instead.
+    expect(cardOf(0).queryByText(STATEMENT_TEXT.afterDocument)).toBeNull();
+    expect(
+      screen.getByText(`${STATEMENT_TEXT.beforeFailed} اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.`),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByText("تلاش دوباره"));
+    await settle();
+    expect(screen.queryByText(/مانده‌ی پیش از این تاریخ نیامد/)).toBeNull();
+    expect(cardOf(0).getByText(`${iso("۱۰۰ USD")} بستانکار`)).toBeTruthy();
   });
 
   it("selects with a long press, sums the selection exactly, and toggles on a tap while selecting", async () => {

@@ -8,14 +8,13 @@ import { CustomerBalancesCard } from "@/ledger/customers/customer-balances-card"
 import type { BalanceRow, CustomerDetail, Instrument } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { customerName } from "@/shell/api";
-import { errorText } from "@/shell/error-texts";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
-import { Notice, Screen, T } from "@/shell/ui";
+import { Screen, T } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
-import { Header } from "@/shell/widgets";
+import { Header, LoadState } from "@/shell/widgets";
 import { noteChange, type EntryMark } from "./marks";
-import { runningBalances } from "./running-balance";
+import { runningBalances, type AfterValues } from "./running-balance";
 import { SelectionCard } from "./selection-card";
 import { selectionSums, toggleSelection } from "./selection-sums";
 import { StatementCard } from "./statement-card";
@@ -25,6 +24,7 @@ import { useStatementMarks } from "./use-statement-marks";
 const NO_INSTRUMENTS: Instrument[] = [];
 const NO_ENTRIES: Entry[] = [];
 const NO_SELECTION: ReadonlySet<string> = new Set();
+const NO_AFTER: AfterValues = new Map();
 
 type NoteEditor = { entryId: string; text: string };
 
@@ -65,8 +65,14 @@ export function CustomerStatement() {
 
   const list = entries.data ?? NO_ENTRIES;
   const start = useBalancesBefore(before.data, filters.from);
+  // From a date on, the balances after each document start from the balances before it: until those
+  // are in (or when they failed) no document shows a balance after it rather than one counted from zero.
+  const waitingBefore = !!filters.from && start === null;
   // Computed once per answer (and per balances-before answer), not on every redraw.
-  const after = useMemo(() => runningBalances(list, start), [list, start]);
+  const after = useMemo(
+    () => (waitingBefore ? NO_AFTER : runningBalances(list, start)),
+    [list, start, waitingBefore],
+  );
   const [selected, setSelected] = useState<ReadonlySet<string>>(NO_SELECTION);
   const sums = useMemo(() => selectionSums(list, selected), [list, selected]);
   const [editor, setEditor] = useState<NoteEditor | null>(null);
@@ -158,7 +164,10 @@ export function CustomerStatement() {
           {STATEMENT_TEXT.selectHint}
         </T>
       )}
-      {entries.error ? <Notice kind="error">{errorText(entries.error)}</Notice> : null}
+      {filters.from && before.error !== undefined ? (
+        <LoadState state={before} failed={STATEMENT_TEXT.beforeFailed} />
+      ) : null}
+      <LoadState state={entries} />
       {entries.data && entries.data.length === 0 ? <T muted>{STATEMENT_TEXT.empty}</T> : null}
     </View>
   );

@@ -11,6 +11,8 @@ export const STATEMENT_TEXT = {
   toCustomer: "به مشتری",
   amount: "مبلغ",
   afterDocument: "مانده بعد از سند",
+  /** Before the error text when the balances before the from date did not come. */
+  beforeFailed: "مانده‌ی پیش از این تاریخ نیامد و «مانده بعد از سند» نشان داده نمی‌شود.",
   notePlaceholder: "یادداشت حسابدار…",
   saveNote: "ذخیره",
   cancelNote: "انصراف",

@@ -12,8 +12,6 @@ jest.mock("@/shell/auth-client", () => ({
   readSessionCookie: jest.fn(),
 }));
 
-jest.setTimeout(30_000);
-
 const apiMock = api as jest.MockedFunction<typeof api>;
 const APP = path.resolve(__dirname, "../../app");
 

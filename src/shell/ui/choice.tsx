@@ -1,5 +1,5 @@
 import { Pressable, View } from "react-native";
-import { font, useColors } from "../theme";
+import { font, inkOn, useColors } from "../theme";
 import { styles } from "./styles";
 import { T } from "./text";
 
@@ -27,7 +27,7 @@ export function Choice({ value, options, onChange, colors: tints }: ChoiceProps)
         const frame = selected
           ? { backgroundColor: tint ?? colors.surface, borderColor: tint ?? colors.border }
           : null;
-        const ink = selected ? (tint ? "#fff" : colors.text) : (tint ?? colors.textMuted);
+        const ink = selected ? (tint ? inkOn(tint) : colors.text) : (tint ?? colors.textMuted);
         return (
           <Pressable
             key={option.value}

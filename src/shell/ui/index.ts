@@ -6,4 +6,5 @@ export { isolateLtr } from "./isolate";
 export { Notice, noticeColors, type NoticeKind, type NoticeProps } from "./notice";
 export { Screen, type ScreenProps } from "./screen";
 export { styles } from "./styles";
+export { Switch, type SwitchProps } from "./switch";
 export { T, type TProps } from "./text";

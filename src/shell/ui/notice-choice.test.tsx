@@ -69,10 +69,16 @@ describe("Choice", () => {
   it("draws coloured values in bold: white on the colour when selected, the colour otherwise", () => {
     render(<Choice value="debit" options={SIDES} onChange={() => undefined} colors={SIDE_COLORS} />);
     expect(segment("بدهکار")).toHaveStyle({ backgroundColor: "#B04A3E", borderColor: "#B04A3E" });
-    expect(screen.getByText("بدهکار")).toHaveStyle({ color: "#fff", fontFamily: font.bold });
+    expect(screen.getByText("بدهکار")).toHaveStyle({ color: "#FFFFFF", fontFamily: font.bold });
     expect(segment("بستانکار")).toHaveStyle({ borderColor: "transparent" });
     expect(segment("بستانکار")).not.toHaveStyle({ backgroundColor: "#3E7D52" });
     expect(screen.getByText("بستانکار")).toHaveStyle({ color: "#3E7D52", fontFamily: font.bold });
+  });
+
+  it("writes a selected segment of a light tint, as the dark theme's sides are, in black", () => {
+    const dark = { debit: darkPalette.negative, credit: darkPalette.positive };
+    render(<Choice value="credit" options={SIDES} onChange={() => undefined} colors={dark} />);
+    expect(screen.getByText("بستانکار")).toHaveStyle({ color: "#000000" });
   });
 
   it("reports every tap, the selected segment's included", () => {

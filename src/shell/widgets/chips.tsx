@@ -1,6 +1,14 @@
-import { Pressable, View } from "react-native";
+import { Pressable, View, type ViewStyle } from "react-native";
 import { space, useColors } from "../theme";
 import { T } from "../ui";
+
+/** The outline of a pill: chips, tags and pill tabs. */
+export const PILL: ViewStyle = {
+  borderRadius: 999,
+  borderWidth: 1,
+  paddingHorizontal: space.md,
+  paddingVertical: space.xs,
+};
 
 /** One toggle chip. */
 export type ChipOption = { id: string; label: string };
@@ -24,14 +32,13 @@ export function Chips({ options, selected, onToggle }: ChipsProps) {
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
             onPress={() => onToggle(option.id)}
-            style={{
-              borderRadius: 999,
-              borderWidth: 1,
-              paddingHorizontal: space.md,
-              paddingVertical: space.xs,
-              borderColor: on ? colors.primary : colors.border,
-              backgroundColor: on ? colors.positiveBg : colors.surface,
-            }}
+            style={[
+              PILL,
+              {
+                borderColor: on ? colors.primary : colors.border,
+                backgroundColor: on ? colors.positiveBg : colors.surface,
+              },
+            ]}
           >
             <T variant="small" color={on ? colors.primary : colors.text}>
               {option.label}

@@ -25,3 +25,8 @@ export const BALANCE_TEXT = {
   rowPending: "در انتظار تأیید: ",
   pendingOnly: " — در انتظار تأیید: ",
 } as const;
+
+export const LOAD_TEXT = {
+  loading: "در حال بارگذاری…",
+  retry: "تلاش دوباره",
+} as const;

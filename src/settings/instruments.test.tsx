@@ -1,0 +1,314 @@
+import { fireEvent, screen, within } from "expo-router/testing-library";
+import type { Instrument } from "@/ledger/records";
+import { CASHIER, openScreen, settle, stubApi, type ApiCall } from "@/ledger/screen-test";
+import { confirm } from "@/platform/dialogs";
+import { ApiError } from "@/shell/api";
+import type { Me } from "@/shell/session-context";
+import { memberMe } from "../../test/wrappers";
+import { Instruments } from "./instruments";
+
+jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
+jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
+
+jest.setTimeout(20_000);
+
+const confirmMock = jest.mocked(confirm);
+
+const OWNER_TR = memberMe("owner", { country: "TR" });
+
+function ins(id: string, code: string, name: string, fields: Partial<Instrument> = {}): Instrument {
+  return { id, code, name, kind: "currency", decimals: 2, active: true, used: false, ...fields };
+}
+
+const LIST: Instrument[] = [
+  ins("i1", "IRT", "تومان", { decimals: 0, used: true }),
+  ins("i2", "USD", "دلار آمریکا", { symbol: "$", used: true }),
+  ins("i3", "USD_IST", "دلار آمریکا | استانبول", { city: "IST", family: "USD", active: false }),
+  ins("i4", "AED", "درهم امارات", { used: true }),
+  ins("i5", "EUR", "یورو"),
+  ins("i6", "EUR_IST", "یورو | استانبول", { city: "IST", family: "EUR" }),
+  ins("i7", "SEKKE", "سکه امامی", { kind: "coin", decimals: 0 }),
+  ins("i8", "GOLD", "طلای آب‌شده", { kind: "gold", decimals: 3 }),
+  ins("i9", "USDT", "تتر"),
+];
+
+type Answers = Parameters<typeof stubApi>[0];
+
+function stub(answers: Answers = {}) {
+  return stubApi({
+    "/exchange/instruments": LIST,
+    "/exchange/cities/own": [],
+    ...answers,
+  });
+}
+
+const open = (me: Me = OWNER_TR) => openScreen({ index: Instruments }, "/", me);
+
+const writes = (calls: ApiCall[]) => calls.filter((c) => c.method !== "GET");
+const loads = (calls: ApiCall[], path: string) => calls.filter((c) => c.method === "GET" && c.path === path);
+const row = (code: string) => within(screen.getByTestId(`instrument-${code}`));
+const field = (label: string) => screen.getByLabelText(label);
+
+/** Opens a select field by its label, searches when asked to, and picks the row with this title. */
+function pick(label: string, search: string, title: string) {
+  fireEvent.press(screen.getByRole("button", { name: label }));
+  if (search) fireEvent.changeText(screen.getByPlaceholderText("جستجو…"), search);
+  fireEvent.press(screen.getAllByText(title).at(-1)!);
+}
+
+/** The last button of this name: the card's own, after the header's and the city field's. */
+const lastButton = (name: string) => screen.getAllByRole("button", { name }).at(-1)!;
+
+beforeEach(() => confirmMock.mockReset());
+
+describe("Instruments", () => {
+  it("lists the money group in family order with counts, and a member without the right gets no actions", async () => {
+    stub();
+    await open(CASHIER);
+    expect(screen.getByRole("tab", { name: "ارز‌ها و تومان (۶)" }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByRole("tab", { name: "سکه‌ها (۱)" })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "ارز‌های دیجیتال (۱)" })).toBeTruthy();
+    const codes = screen.getAllByTestId(/^instrument-/).map((r) => r.props.testID);
+    expect(codes).toEqual([
+      "instrument-IRT",
+      "instrument-USD",
+      "instrument-USD_IST",
+      "instrument-AED",
+      "instrument-EUR",
+      "instrument-EUR_IST",
+    ]);
+    expect(row("USD").getByText("دلار آمریکا \u2066$\u2069")).toBeTruthy();
+    expect(row("USD").getByText("ارز | مرجع (نیاز به تنظیم)")).toBeTruthy();
+    expect(row("USD_IST").getByText("ارز | استانبول | غیرفعال")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "افزودن" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "غیرفعال" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "+ شهر" })).toBeNull();
+
+    fireEvent.press(screen.getByRole("tab", { name: "طلا و نقره (۱)" }));
+    expect(screen.getAllByTestId(/^instrument-/)).toHaveLength(1);
+    expect(row("GOLD").getByText("طلا | مرجع (نیاز به تنظیم)")).toBeTruthy();
+  });
+
+  it("keeps every count at zero and shows no message while the list cannot be loaded", async () => {
+    stub({ "/exchange/instruments": new ApiError(0, "network", "down") });
+    await open();
+    for (const tab of ["ارز‌ها و تومان (۰)", "سکه‌ها (۰)", "طلا و نقره (۰)", "ارز‌های دیجیتال (۰)"])
+      expect(screen.getByRole("tab", { name: tab })).toBeTruthy();
+    expect(screen.queryAllByTestId(/^instrument-/)).toHaveLength(0);
+    expect(screen.queryByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeNull();
+  });
+
+  it("offers no delete on a reference", async () => {
+    stub();
+    await open();
+    expect(row("USD").queryByRole("button", { name: "حذف" })).toBeNull();
+    expect(row("IRT").getByRole("button", { name: "حذف" })).toBeTruthy();
+    expect(screen.getByText(/^روش «با ارز مرجع»/)).toBeTruthy();
+  });
+
+  it("in mode simple makes only a currency with active cities a reference", async () => {
+    stub();
+    await open(memberMe("owner", { currencyMode: "simple" }));
+    expect(screen.getByText(/^روش «بدون ارز مرجع»/)).toBeTruthy();
+    expect(row("USD").getByText("ارز")).toBeTruthy();
+    expect(row("USD").getByRole("button", { name: "حذف" })).toBeTruthy();
+    expect(row("EUR").getByText("ارز | مرجع")).toBeTruthy();
+    expect(row("EUR").queryByRole("button", { name: "حذف" })).toBeNull();
+  });
+
+  it("adds an instrument after its checks, with its cities and transfer variant, and starts afresh", async () => {
+    const list = [...LIST];
+    const calls = stub({
+      "/exchange/instruments": () => list,
+      "POST /exchange/instruments": () => {
+        list.push(ins("i10", "GBP", "پوند"));
+        return {};
+      },
+    });
+    await open();
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    fireEvent.press(screen.getByRole("button", { name: "سکه" }));
+    expect(field("تعداد رقم اعشار").props.value).toBe("0");
+    expect(screen.getByText("سکه به عدد شمرده می‌شود: ۰")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "کشور" })).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "ارز" }));
+    expect(field("تعداد رقم اعشار").props.value).toBe("2");
+
+    fireEvent.changeText(field("کد کوتاه"), "gb");
+    fireEvent.press(screen.getByRole("button", { name: "ثبت" }));
+    expect(screen.getByText("کد باید ۳ تا ۱۲ کاراکتر از حروف بزرگ انگلیسی، عدد یا _ باشد.")).toBeTruthy();
+    fireEvent.changeText(field("کد کوتاه"), "gbp");
+    expect(field("کد کوتاه").props.value).toBe("GBP");
+    fireEvent.changeText(field("نام"), "پوند");
+    fireEvent.press(screen.getByRole("button", { name: "ثبت" }));
+    expect(screen.getByText(/^برای استفاده در معامله، حداقل یک شهر/)).toBeTruthy();
+
+    expect(screen.getByText("شهر‌ها (حداقل یکی یا حواله، برای استفاده در معامله)")).toBeTruthy();
+    pick("کشور", "GB", "بریتانیا");
+    pick("شهر", "LON", "لندن");
+    pick("شهر", "MAN", "منچستر");
+    fireEvent.press(screen.getByRole("checkbox", { name: "حواله: «پوند حواله» با موجودی جدا" }));
+    fireEvent.press(screen.getByRole("button", { name: "ثبت" }));
+    await settle();
+
+    expect(writes(calls)).toEqual([
+      {
+        path: "/exchange/instruments",
+        method: "POST",
+        body: { code: "GBP", name: "پوند", kind: "currency", decimals: 2, cities: ["LON", "MAN", "TFR"] },
+      },
+    ]);
+    expect(screen.getByText("۳ ارز (هر شهر جدا) اضافه شد.")).toBeTruthy();
+    expect(screen.getByTestId("instrument-GBP")).toBeTruthy();
+    expect(screen.queryByLabelText("کد کوتاه")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    expect([field("کد کوتاه").props.value, field("نام").props.value]).toEqual(["", ""]);
+    expect(screen.queryByText(/✕$/)).toBeNull();
+  });
+
+  it("keeps the form and what was typed when the service refuses, and on cancel", async () => {
+    const calls = stub({ "POST /exchange/instruments": new ApiError(409, "code_taken", "taken") });
+    await open();
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    fireEvent.press(screen.getByRole("button", { name: "نقره" }));
+    fireEvent.changeText(field("کد کوتاه"), "SILVER");
+    fireEvent.changeText(field("نام"), "نقره");
+    fireEvent.changeText(field("تعداد رقم اعشار"), "۴۵");
+    fireEvent.press(screen.getByRole("button", { name: "ثبت" }));
+    await settle();
+    expect(writes(calls).map((c) => c.body)).toEqual([
+      { code: "SILVER", name: "نقره", kind: "silver", decimals: 4 },
+    ]);
+    expect(screen.getByText("این کد قبلاً تعریف شده است.")).toBeTruthy();
+    expect(loads(calls, "/exchange/instruments")).toHaveLength(1);
+    fireEvent.press(screen.getByRole("button", { name: "انصراف" }));
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    expect(field("کد کوتاه").props.value).toBe("SILVER");
+  });
+
+  it("moves a used currency's balance to a chosen city, and asks again when that city is dropped", async () => {
+    const calls = stub({ "POST /exchange/instruments/i2/cities": {} });
+    await open();
+    fireEvent.press(row("USD").getByRole("button", { name: "+ شهر" }));
+    expect(screen.getByText("شهر‌های دلار آمریکا")).toBeTruthy();
+    // The inactive Istanbul row still holds its city.
+    expect(screen.getByText("استانبول (ترکیه)")).toBeTruthy();
+    expect(lastButton("افزودن").props.accessibilityState.disabled).toBe(true);
+    pick("شهر", "ANK", "آنکارا");
+    pick("شهر", "IZM", "ازمیر");
+    expect(screen.getByText(/^«دلار آمریکا» سند دارد\. موجودی و همه‌ی سوابق/)).toBeTruthy();
+
+    const refused = "«دلار آمریکا» سند دارد: انتخاب کنید موجودی و سوابق فعلی‌اش به کدام شهر برود.";
+    fireEvent.press(lastButton("افزودن"));
+    expect(screen.getByText(refused)).toBeTruthy();
+    pick("شهرِ موجودی فعلی", "", "آنکارا");
+    fireEvent.press(screen.getByRole("button", { name: "برداشتن آنکارا (ترکیه)" }));
+    fireEvent.press(lastButton("افزودن"));
+    expect(screen.getByText(refused)).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
+
+    pick("شهر", "ANK", "آنکارا");
+    pick("شهرِ موجودی فعلی", "", "آنکارا");
+    fireEvent.press(lastButton("افزودن"));
+    await settle();
+    expect(writes(calls).map((c) => [c.path, c.body])).toEqual([
+      ["/exchange/instruments/i2/cities", { cities: ["IZM", "ANK"], moveTo: "ANK" }],
+    ]);
+    expect(screen.getByText("شهر‌ها اضافه شد و موجودی قبلی به شهر انتخابی رفت.")).toBeTruthy();
+    expect(screen.queryByText("شهر‌های دلار آمریکا")).toBeNull();
+  });
+
+  it("gives a used currency its transfer variant alone without a move, and leaves the card open on a refusal", async () => {
+    let refuse = true;
+    const list = [...LIST];
+    const calls = stub({
+      "/exchange/instruments": () => list,
+      "POST /exchange/instruments/i4/cities": () => {
+        if (refuse) return new ApiError(409, "code_taken", "x");
+        list.push(ins("i10", "AED_TFR", "درهم امارات حواله", { city: "TFR", family: "AED" }));
+        return {};
+      },
+    });
+    await open();
+    fireEvent.press(row("AED").getByRole("button", { name: "+ شهر" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "حواله: «درهم امارات حواله» با موجودی جدا" }));
+    expect(screen.queryByText(/سند دارد\. موجودی/)).toBeNull();
+    fireEvent.press(lastButton("افزودن"));
+    await settle();
+    expect(screen.getByText("این کد قبلاً تعریف شده است.")).toBeTruthy();
+    expect(screen.getByText("شهر‌های درهم امارات")).toBeTruthy();
+    refuse = false;
+    fireEvent.press(lastButton("افزودن"));
+    await settle();
+    expect(writes(calls).map((c) => c.body)).toEqual([{ cities: ["TFR"] }, { cities: ["TFR"] }]);
+    expect(screen.getByText("شهر‌ها اضافه شد.")).toBeTruthy();
+    // A family that has its transfer variant is not offered another.
+    fireEvent.press(row("AED").getByRole("button", { name: "+ شهر" }));
+    expect(screen.getByText("شهر‌های درهم امارات")).toBeTruthy();
+    expect(screen.queryByRole("checkbox")).toBeNull();
+  });
+
+  it("switches a row off and reloads; a refused delete says why and a cancelled one sends nothing", async () => {
+    const calls = stub({
+      "PATCH /exchange/instruments/i6": {},
+      "DELETE /exchange/instruments/i1": new ApiError(409, "instrument_in_use", "used"),
+    });
+    await open();
+    fireEvent.press(row("EUR_IST").getByRole("button", { name: "غیرفعال" }));
+    await settle();
+    expect(screen.getByText("ذخیره شد.")).toBeTruthy();
+    expect(loads(calls, "/exchange/instruments")).toHaveLength(2);
+
+    confirmMock.mockResolvedValueOnce(false);
+    fireEvent.press(row("IRT").getByRole("button", { name: "حذف" }));
+    await settle();
+    expect(confirmMock).toHaveBeenCalledWith({
+      title: "حذف تومان",
+      message: "ارزی که در سیستم تراکنش دارد حذف نمی‌شود (فقط می‌توانید غیرفعالش کنید).",
+      confirmLabel: "حذف",
+      cancelLabel: "انصراف",
+      destructive: true,
+    });
+    confirmMock.mockResolvedValueOnce(true);
+    fireEvent.press(row("IRT").getByRole("button", { name: "حذف" }));
+    await settle();
+    expect(writes(calls).map((c) => `${c.method} ${c.path} ${JSON.stringify(c.body ?? null)}`)).toEqual([
+      'PATCH /exchange/instruments/i6 {"active":false}',
+      "DELETE /exchange/instruments/i1 null",
+    ]);
+    expect(screen.getByText("این مورد در اسناد استفاده شده؛ فقط می‌توانید غیرفعالش کنید.")).toBeTruthy();
+    expect(screen.queryByText("ذخیره شد.")).toBeNull();
+  });
+
+  it("makes an own place from the city field, and reports a refusal without clearing the text", async () => {
+    let own: unknown[] = [];
+    const calls = stub({
+      "/exchange/cities/own": () => own,
+      "POST /exchange/cities": ({ body }: ApiCall) => {
+        if ((body as { name: string }).name === "وان") return new ApiError(409, "name_taken", "x");
+        own = [{ key: "XAA", name: "مرند", country: "ایران", cc: "IR" }];
+        return own[0];
+      },
+    });
+    await open(memberMe("owner", {}));
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    const adder = () => screen.getAllByRole("button", { name: "افزودن" })[0]!;
+    fireEvent.changeText(field("شهری که در فهرست نیست"), "وان");
+    fireEvent.press(adder());
+    await settle();
+    expect(screen.getByText("این نام قبلاً استفاده شده است.")).toBeTruthy();
+    expect(field("شهری که در فهرست نیست").props.value).toBe("وان");
+
+    fireEvent.changeText(field("شهری که در فهرست نیست"), " مرند ");
+    fireEvent.press(adder());
+    await settle();
+    expect(calls.filter((c) => c.path === "/exchange/cities").map((c) => c.body)).toEqual([
+      { name: "وان", cc: "IR" },
+      { name: "مرند", cc: "IR" },
+    ]);
+    expect(screen.getByRole("button", { name: "برداشتن مرند (ایران)" })).toBeTruthy();
+    expect(loads(calls, "/exchange/cities/own")).toHaveLength(2);
+  });
+});
