@@ -45,7 +45,7 @@ export function tomanDecimals(store: Store, exchangeId: string): number {
 }
 
 /** An account of the member's exchange, or the refusal. */
-function ownAccount(store: Store, m: Member, id: string): StoredBankAccount | Refusal {
+export function ownAccount(store: Store, m: Member, id: string): StoredBankAccount | Refusal {
   const a = store.bankAccounts.get(id);
   if (!a || a.exchangeId !== m.exchange.id)
     return refuse(404, "bank_account_not_found", "no such bank account");
@@ -53,7 +53,7 @@ function ownAccount(store: Store, m: Member, id: string): StoredBankAccount | Re
 }
 
 /** A Toman amount of a request: "" when clearing is allowed and asked for, else a positive decimal. */
-function tomanAmount(store: Store, m: Member, value: unknown, clearable: boolean): string | Refusal {
+export function tomanAmount(store: Store, m: Member, value: unknown, clearable: boolean): string | Refusal {
   if (clearable && value === "") return "";
   return positiveAmount(value, tomanDecimals(store, m.exchange.id));
 }

@@ -4,7 +4,6 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useCallback, useMemo, useState } from "react";
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   TextInput,
@@ -15,7 +14,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { font, radius, space, text, useColors } from "@/shell/theme";
-import { T } from "@/shell/ui";
+import { AppModal, T } from "@/shell/ui";
 import { SELECT_TEXT } from "./fields-texts";
 import { listedItems, searchIndex, type SelectItem } from "./select-items";
 
@@ -197,7 +196,7 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
   );
 
   return (
-    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    <AppModal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
       {/* The layer fills the screen, so the panel's height limit is a share of the screen's height. */}
       <View style={[StyleSheet.absoluteFill, { justifyContent: "flex-end" }]}>
         <Pressable
@@ -267,6 +266,6 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,3 +1,4 @@
+export { AppModal } from "./app-modal";
 export { Button, buttonLook, type ButtonKind, type ButtonProps, type IconName } from "./button";
 export { Card, type CardProps } from "./card";
 export { Choice, type ChoiceOption, type ChoiceProps } from "./choice";
