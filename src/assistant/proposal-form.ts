@@ -6,7 +6,7 @@ import { ltr, type CurrencyMode } from "@/core";
 import { instrumentItems } from "@/ledger/fields/picker-items";
 import { newTradeForm, tradePreviewRequest, type TradeForm } from "@/ledger/forms/trade-request";
 import type { Instrument } from "@/ledger/records";
-import { exactDecimal } from "@/ledger/statement/decimals";
+import { exactDecimal } from "@/shell/exact-decimal";
 import { countText } from "@/shell/counts";
 import { FORWARD_TEXT, PROPOSAL_AUTHOR_LABEL, PROPOSAL_TEXT } from "./proposal-edit-texts";
 import type { Proposal, ProposalPatch } from "./queue-records";
