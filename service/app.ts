@@ -35,6 +35,8 @@ import { registerTrades } from "./routes/trades";
 import { registerUpdates } from "./routes/updates";
 import { registerWhatsappFiles } from "./routes/whatsapp-files";
 import { registerWhatsAppSettings } from "./routes/whatsapp-settings";
+import { registerWhatsAppCashRequests } from "./routes/whatsapp-cash-requests";
+import { registerWhatsAppProposals } from "./routes/whatsapp-proposals";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
 
@@ -120,6 +122,8 @@ export function createStandIn(options: StandInOptions) {
   registerSupport(app, ctx);
   registerUpdates(app, ctx);
   registerProfile(app, ctx);
+  registerWhatsAppProposals(app, ctx);
+  registerWhatsAppCashRequests(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
     registerExpenseTestHooks(app, ctx);

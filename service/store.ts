@@ -209,6 +209,76 @@ export type WhatsAppSettings = {
   statementColumns: string[];
 };
 
+/** A message of a WhatsApp group from which the assistant read a queued item. */
+export type QueueMessage = { id: string; fromMe: boolean; senderName?: string; text?: string; type: string };
+
+export type ProposalStatus = "needs_review" | "pending_approval" | "posted" | "rejected" | "dismissed";
+
+/** The trade terms the assistant read; any of them may be missing until a member completes them. */
+export type ProposalTerms = {
+  side?: "buy" | "sell";
+  customerId?: string | null;
+  baseInstrumentId?: string | null;
+  quoteInstrumentId?: string | null;
+  baseAmount?: string;
+  baseForm?: "cash" | "transfer";
+  quoteForm?: "cash" | "transfer";
+  rate?: string;
+  rateOp?: "mul" | "div";
+  /** Signed: positive is taken from the customer. */
+  feeAmount?: string | null;
+  feeInstrumentId?: string | null;
+};
+
+/** A trade the assistant read from a WhatsApp group and queued for review. */
+export type StoredProposal = {
+  id: string;
+  exchangeId: string;
+  status: ProposalStatus;
+  groupSubject?: string;
+  businessDate: string;
+  summary: string;
+  issue?: string;
+  messages: QueueMessage[];
+  approvalMessage?: { text?: string };
+  author: "exchange" | "customer" | "unknown";
+  terms: ProposalTerms;
+  statedQuoteAmount?: string;
+  /** Present only for a forward contract: "reverse", or "floating". */
+  forwardKind?: string;
+  exercise?: string;
+  valueDate?: string;
+  maxMultiple?: number;
+  /** What posting it made: a ledger document's id or a forward contract's. */
+  postedAs?: { entryId: string } | { forwardId: string };
+  createdAt: number;
+};
+
+export type CashRequestKind = "payment" | "receipt" | "credit" | "debit" | "transfer";
+export type CashRequestStatus =
+  "open" | "approved" | "needs_manager" | "no_funds" | "needs_review" | "recorded" | "rejected";
+
+/** A money movement the assistant read from a WhatsApp group and queued. */
+export type StoredCashRequest = {
+  id: string;
+  exchangeId: string;
+  kind: CashRequestKind;
+  status: CashRequestStatus;
+  customerId: string | null;
+  groupSubject?: string;
+  /** For a transfer, the receiving customer. */
+  toCustomerId?: string | null;
+  amount?: string;
+  instrumentId?: string | null;
+  summary: string;
+  party?: string;
+  issue?: string;
+  messages: QueueMessage[];
+  /** The document its record or approval made. */
+  entryId?: string;
+  createdAt: number;
+};
+
 export type TicketStatus = "open" | "answered" | "closed";
 
 export type StoredTicketMessage = {
@@ -259,6 +329,9 @@ export type Store = {
   tickets: Map<string, StoredTicket>;
   /** The release-note ids each person (by e-mail) has seen. */
   releasesSeen: Map<string, Set<string>>;
+  /** The WhatsApp assistant's trade proposals and cash requests, of every exchange. */
+  whatsappProposals: Map<string, StoredProposal>;
+  cashRequests: Map<string, StoredCashRequest>;
 };
 
 export function emptyStore(): Store {
@@ -281,6 +354,8 @@ export function emptyStore(): Store {
     counters: new Map(),
     tickets: new Map(),
     releasesSeen: new Map(),
+    whatsappProposals: new Map(),
+    cashRequests: new Map(),
   };
 }
 

@@ -4,5 +4,12 @@ import { bankSlips } from "./bank-slips";
 import { dailyReport } from "./daily-report";
 import type { FeedSource } from "./feed";
 import { pendingDocuments } from "./pending-documents";
+import { whatsappCashRequests, whatsappProposals } from "./whatsapp-queue";
 
-export const FEED_SOURCES: readonly FeedSource[] = [pendingDocuments, bankSlips, dailyReport];
+export const FEED_SOURCES: readonly FeedSource[] = [
+  pendingDocuments,
+  bankSlips,
+  whatsappProposals,
+  whatsappCashRequests,
+  dailyReport,
+];

@@ -35,7 +35,8 @@ export type ForwardTrade = {
   maxMultiple: number;
 };
 
-type StoredForward = ForwardTrade & { exchangeId: string; customerId: string; open: boolean };
+/** A forward trade as kept: its number counts the exchange's forward trades from 1. */
+type StoredForward = ForwardTrade & { exchangeId: string; customerId: string; open: boolean; number: number };
 
 export type NetView = { code: string; name: string; amount: string };
 export type NetBalance = {
@@ -57,13 +58,13 @@ function forwardsOf(store: Store): StoredForward[] {
   return list;
 }
 
-/** Records an open forward trade of a customer. */
+/** Records an open forward trade of a customer; it answers the trade with its number. */
 export function addForward(
   store: Store,
   exchangeId: string,
   customerId: string,
   trade: Omit<ForwardTrade, "id">,
-): ForwardTrade {
+): ForwardTrade & { number: number } {
   const list = forwardsOf(store);
   const stored: StoredForward = {
     ...trade,
@@ -71,6 +72,7 @@ export function addForward(
     exchangeId,
     customerId,
     open: true,
+    number: list.filter((f) => f.exchangeId === exchangeId).length + 1,
   };
   list.push(stored);
   return stored;

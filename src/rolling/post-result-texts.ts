@@ -1,5 +1,6 @@
 // Texts of the alert that tells a queued item was posted.
 export const POSTED_TEXT = {
   title: "ثبت شد",
-  number: "سند شماره ",
+  document: "سند شماره ",
+  contract: "قرارداد شماره ",
 } as const;

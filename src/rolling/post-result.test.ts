@@ -11,4 +11,9 @@ describe("postedMessage", () => {
   ])("tells %s", (_what, answer, message) => {
     expect(postedMessage(answer)).toBe(message);
   });
+
+  it("names a forward contract's number as the contract's", () => {
+    expect(postedMessage({ number: 7 }, true)).toBe("قرارداد شماره ۷");
+    expect(postedMessage({}, true)).toBeUndefined();
+  });
 });
