@@ -66,11 +66,13 @@ async function overflow(page: Page) {
         el.getClientRects().length > 0
       );
     });
-    /** Text inside a sideways scroller may run past the card: the scroller shows it by scrolling. */
-    const scrolls = (node: Node, card: Element) => {
+    /**
+     * Text inside a sideways scroller or a clipped line (one cut with an ellipsis) may run past the card:
+     * the scroller shows it by scrolling, the line does not show it at all.
+     */
+    const contained = (node: Node, card: Element) => {
       for (let el = node.parentElement; el && el !== card; el = el.parentElement) {
-        const x = getComputedStyle(el).overflowX;
-        if (x === "auto" || x === "scroll") return true;
+        if (getComputedStyle(el).overflowX !== "visible") return true;
       }
       return false;
     };
@@ -79,7 +81,7 @@ async function overflow(page: Page) {
       const box = card.getBoundingClientRect();
       const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.textContent?.trim() || scrolls(node, card)) continue;
+        if (!node.textContent?.trim() || contained(node, card)) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         for (const rect of range.getClientRects()) {
