@@ -1,6 +1,45 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+/** The platform libraries that only src/platform imports, with the named parts of react-native. */
+function platformPaths(reactNativeNames) {
+  return [
+    { name: "expo-secure-store", message: "Use @/platform/secure-store." },
+    { name: "expo-local-authentication", message: "Use @/platform/biometrics." },
+    { name: "expo-application", message: "Use @/platform/app-info." },
+    { name: "expo-clipboard", message: "Use @/platform/clipboard." },
+    { name: "expo-font", message: "Use @/platform/fonts." },
+    { name: "expo-image", message: "Use @/platform/remote-image." },
+    {
+      name: "react-native",
+      importNames: reactNativeNames,
+      message: "Use @/platform/dialogs or @/platform/links; a modal window is the kit's AppModal.",
+    },
+  ];
+}
+
+/** Imports that src/platform alone makes, and packages that are left out of the bundles altogether. */
+function restrictedImports(reactNativeNames) {
+  return {
+    paths: platformPaths(reactNativeNames),
+    patterns: [
+      { group: ["@expo-google-fonts/*"], message: "Use @/platform/fonts." },
+      {
+        group: [
+          "react-native-reanimated",
+          "react-native-reanimated/*",
+          "react-native-worklets",
+          "react-native-worklets/*",
+          "react-native-gesture-handler/ReanimatedSwipeable",
+          "react-native-gesture-handler/ReanimatedDrawerLayout",
+        ],
+        message:
+          "Left out of the bundles (scripts/left-out.js): use the gesture handler's own gestures and plain state.",
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,42 +63,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and widgets reach platform libraries only through src/platform.
+    // Screens and widgets reach platform libraries only through src/platform, and open modal windows
+    // only through the kit's AppModal, which gives way to the app lock.
     files: ["src/**/*.ts", "src/**/*.tsx"],
     ignores: ["src/platform/**", "src/shell/auth-client.ts", "src/**/*.test.ts", "src/**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            { name: "expo-secure-store", message: "Use @/platform/secure-store." },
-            { name: "expo-local-authentication", message: "Use @/platform/biometrics." },
-            { name: "expo-application", message: "Use @/platform/app-info." },
-            { name: "expo-clipboard", message: "Use @/platform/clipboard." },
-            { name: "expo-font", message: "Use @/platform/fonts." },
-            {
-              name: "react-native",
-              importNames: ["Alert", "Linking"],
-              message: "Use @/platform/dialogs or @/platform/links.",
-            },
-          ],
-          patterns: [
-            { group: ["@expo-google-fonts/*"], message: "Use @/platform/fonts." },
-            {
-              group: [
-                "react-native-reanimated",
-                "react-native-reanimated/*",
-                "react-native-worklets",
-                "react-native-worklets/*",
-                "react-native-gesture-handler/ReanimatedSwipeable",
-                "react-native-gesture-handler/ReanimatedDrawerLayout",
-              ],
-              message:
-                "Left out of the bundles (scripts/left-out.js): use the gesture handler's own gestures and plain state.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { "no-restricted-imports": ["error", restrictedImports(["Alert", "Linking", "Modal"])] },
+  },
+  {
+    // The kit's AppModal itself, and the update prompt's window, which stays above the lock on purpose.
+    files: ["src/shell/ui/app-modal.tsx", "src/shell/updates/sheet-window.tsx"],
+    rules: { "no-restricted-imports": ["error", restrictedImports(["Alert", "Linking"])] },
   },
 ]);

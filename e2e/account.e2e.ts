@@ -133,13 +133,21 @@ test.describe("the update prompt", () => {
     await expect(page.getByRole("button", { name: "دریافت کد ورود" })).toBeVisible();
   });
 
-  test("offers nothing when the download address is not https", async ({ page }) => {
+  test("demands a build whose address is not https, and its button opens the web app", async ({ page }) => {
     await page.request.put("/__test/manifest", {
       data: { versionCode: 5, versionName: "1.5.0", minVersionCode: 3, url: "http://play.google.com/x" },
     });
+    await page.context().route("http://play.google.com/**", (route) => route.abort());
     await page.goto("/");
-    await expect(page.getByRole("button", { name: "دریافت کد ورود" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "نسخه‌ی جدید پلوکس" })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "نسخه‌ی جدید پلوکس" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "بعداً" })).toHaveCount(0);
+    const [popup] = await Promise.all([
+      page.waitForEvent("popup"),
+      page.getByRole("button", { name: "دانلود و نصب" }).click(),
+    ]);
+    await popup.waitForLoadState();
+    expect(new URL(popup.url()).origin).toBe(new URL(page.url()).origin);
+    await popup.close();
   });
 });
 

@@ -1,64 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { SEEDED_ACCOUNTS } from "../service/fixtures/bank-accounts";
-import { tomanDebt } from "../service/fixtures/toman-debt";
 import { signInByApi } from "./auth";
 import { answerDialogs, inputUnder, pickIn } from "./fields";
-import { bodies, sentWrites } from "./requests";
-
-type Share = { id: string; payerCustomerId: string; status: string };
-type Account = {
-  id: string;
-  status: string;
-  closedTag: string | null;
-  holderName: string;
-  frequent: boolean;
-  shares: Share[];
-};
-
-const ALL = "/exchange/bank-accounts?status=open,needs_review,closed,dismissed";
+import { bodies } from "./requests";
+import {
+  accounts,
+  debtor,
+  newAccount,
+  openAccount,
+  rollingWrites,
+  stored,
+  unique,
+  type Account,
+} from "./rolling";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-/** Every write the screen sends to the rolling account's paths. */
-const rollingWrites = (page: Page) => sentWrites(page, (path) => path.startsWith("/exchange/bank-account"));
-
-async function accounts(request: APIRequestContext): Promise<Account[]> {
-  const res = await request.get(ALL);
-  expect(res.status()).toBe(200);
-  return (await res.json()) as Account[];
-}
-
-async function stored(request: APIRequestContext, id: string): Promise<Account> {
-  const found = (await accounts(request)).find((a) => a.id === id);
-  expect(found, id).toBeTruthy();
-  return found!;
-}
-
-/** A fresh account of the demo exchange for one test. */
-async function newAccount(request: APIRequestContext, fields: Record<string, unknown>): Promise<Account> {
-  const res = await request.post("/__test/bank-accounts", { data: fields });
-  expect(res.status(), await res.text()).toBe(200);
-  return (await res.json()) as Account;
-}
-
-/** A new customer, named with "بدهکار" last, who owes the exchange this many Toman when given. */
-async function debtor(request: APIRequestContext, firstName: string, owes?: string): Promise<string> {
-  const made = await request.post("/exchange/customers", { data: { firstName, lastName: "بدهکار" } });
-  const { id } = (await made.json()) as { id: string };
-  if (owes === undefined) return id;
-  const entry = await request.post("/exchange/movements", {
-    data: tomanDebt(id, owes),
-  });
-  expect(entry.status(), await entry.text()).toBe(200);
-  return id;
-}
-
-async function openAccount(page: Page, account: Pick<Account, "id" | "holderName">) {
-  await page.goto(`/accounts/${encodeURIComponent(account.id)}`);
-  await expect(page.getByRole("heading", { name: account.holderName, exact: true })).toBeVisible();
-}
-
-const unique = () => Date.now().toString(36);
 
 /** The seeded accounts as they were seeded, whatever earlier tests did to them. */
 async function reseed(request: APIRequestContext): Promise<Account[]> {

@@ -1,15 +1,23 @@
-import { Hono } from "hono";
+import { Hono, type Context } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { bodyLimit } from "hono/body-limit";
 import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
-import { BadRequest, fail, keepBody, parseJsonBody } from "./http";
+import { BadRequest, fail, keepBody, MAX_BODY_BYTES, parseJsonBody } from "./http";
+import { registerBankAccountBulk } from "./routes/bank-account-bulk";
+import { registerBankAccountCreate } from "./routes/bank-account-create";
 import { registerBankAccountShares } from "./routes/bank-account-shares";
+import { registerBankAccountViews } from "./routes/bank-account-views";
 import { registerBankAccounts } from "./routes/bank-accounts";
+import { registerBankSlips } from "./routes/bank-slips";
 import { registerBoxes } from "./routes/boxes";
 import { registerCities } from "./routes/cities";
+import { registerCustomerGroups } from "./routes/customer-groups";
 import { registerCustomers } from "./routes/customers";
 import { registerEntries } from "./routes/entries";
 import { registerEntryMarks } from "./routes/entry-marks";
+import { registerExchangeSettings } from "./routes/exchange-settings";
 import { registerExchangeTestHooks } from "./routes/exchange-test-hooks";
 import { registerExpenseTestHooks } from "./routes/expense-test-hooks";
 import { registerExpenses } from "./routes/expenses";
@@ -25,6 +33,10 @@ import { registerSupport } from "./routes/support";
 import { registerTestHooks } from "./routes/test-hooks";
 import { registerTrades } from "./routes/trades";
 import { registerUpdates } from "./routes/updates";
+import { registerWhatsappFiles } from "./routes/whatsapp-files";
+import { registerWhatsAppSettings } from "./routes/whatsapp-settings";
+import { registerWhatsAppCashRequests } from "./routes/whatsapp-cash-requests";
+import { registerWhatsAppProposals } from "./routes/whatsapp-proposals";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
 
@@ -65,7 +77,17 @@ export function createStandIn(options: StandInOptions) {
     return fail(c, 500, "error", "internal error");
   });
 
-  // Write requests to the API carry a JSON object or nothing; anything else is refused up front.
+  // No request body is read past a size a real service would take, the sign-in endpoints' included.
+  app.use(
+    "*",
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => fail(c, 413, "body_too_large", `bodies are at most ${MAX_BODY_BYTES} bytes`),
+    }),
+  );
+
+  // Write requests to the API carry a JSON object or nothing, nested shallowly and with texts of sensible
+  // lengths; anything else is refused up front, before any route of today's or tomorrow's runs.
   app.use("*", async (c, next) => {
     const path = c.req.path;
     const writes = ["POST", "PUT", "PATCH", "DELETE"].includes(c.req.method);
@@ -73,7 +95,7 @@ export function createStandIn(options: StandInOptions) {
     await next();
   });
 
-  app.on(["GET", "POST"], "/auth/*", (c) => auth.handler(c.req.raw));
+  app.on(["GET", "POST"], "/auth/*", async (c) => withRefusalBody(c, await auth.handler(c.req.raw)));
 
   registerMe(app, ctx);
   registerNotifications(app, ctx);
@@ -86,12 +108,22 @@ export function createStandIn(options: StandInOptions) {
   registerMovements(app, ctx);
   registerExpenses(app, ctx);
   registerTrades(app, ctx);
+  registerCustomerGroups(app, ctx);
+  registerExchangeSettings(app, ctx);
+  registerWhatsAppSettings(app, ctx);
   registerBankAccounts(app, ctx);
   registerBankAccountShares(app, ctx);
+  registerBankAccountCreate(app, ctx);
+  registerBankAccountBulk(app, ctx);
+  registerBankAccountViews(app, ctx);
+  registerBankSlips(app, ctx);
+  registerWhatsappFiles(app, ctx);
   registerMembers(app, ctx);
   registerSupport(app, ctx);
   registerUpdates(app, ctx);
   registerProfile(app, ctx);
+  registerWhatsAppProposals(app, ctx);
+  registerWhatsAppCashRequests(app, ctx);
   if (options.testMode) {
     registerTestHooks(app, store);
     registerExpenseTestHooks(app, ctx);
@@ -118,6 +150,25 @@ export function createStandIn(options: StandInOptions) {
   });
 
   return { app, store, auth, ctx };
+}
+
+/**
+ * The sign-in service's answer, with a {code, message} body for a refusal that came without one (an
+ * unknown path under "/auth" answers an empty 404).
+ */
+async function withRefusalBody(c: Context, res: Response): Promise<Response> {
+  if (res.status < 400) return res;
+  let body: unknown = null;
+  try {
+    body = JSON.parse(await res.clone().text());
+  } catch {
+    // no JSON body
+  }
+  const coded =
+    typeof body === "object" && body !== null && typeof (body as { code?: unknown }).code === "string";
+  if (coded) return res;
+  const code = res.status === 404 ? "not_found" : "error";
+  return fail(c, res.status as ContentfulStatusCode, code, res.statusText || "refused");
 }
 
 function pathMatches(pattern: string, path: string): boolean {

@@ -134,7 +134,150 @@ export type StoredShare = {
   createdAt: number;
 };
 
+/** Where a bank slip stands: the three queue states, then posted as a document or dismissed. */
+export type SlipStatus = "needs_review" | "manual" | "awaiting_box" | "posted" | "dismissed";
+
+/** A deposit or transfer receipt the assistant read from a WhatsApp message of a group. */
+export type StoredBankSlip = {
+  id: string;
+  exchangeId: string;
+  status: SlipStatus;
+  /** "exchange" when the exchange itself made the deposit; anything else is a customer's deposit. */
+  direction: "exchange" | "customer";
+  currency: string;
+  groupSubject?: string;
+  /** The customer of the group the slip came from. */
+  groupCustomerId?: string;
+  /** The payer the assistant matched. */
+  payerCustomerId?: string;
+  /** The exchange's box the assistant proposes. */
+  boxId?: string;
+  /** The rolling-account bank account the deposit went into. */
+  bankAccountId?: string;
+  /** The foreign account the slip was matched to. */
+  foreignAccountId?: string;
+  amount?: string;
+  reference?: string;
+  destSheba?: string;
+  destCard?: string;
+  destAddress?: string;
+  destName?: string;
+  /** The message that carried the slip; its picture, if any, is in `messageFiles`. */
+  messageId?: string;
+  messageType: string;
+  messageText?: string;
+  issue?: string;
+  /** The document a posted slip became. */
+  entryId?: string;
+  /** Recording order. */
+  createdAt: number;
+};
+
+/** An account abroad (an IBAN or a wallet) held for a customer, to which foreign-currency slips are matched. */
+export type StoredForeignAccount = {
+  id: string;
+  exchangeId: string;
+  customerId: string;
+  currency: string;
+  label: string;
+};
+
+/** The file a WhatsApp message carried (a slip's picture), as the stand-in serves it. */
+export type StoredMessageFile = { exchangeId: string; contentType: string; bytes: Uint8Array };
+
 export type OutboxItem = { email: string; code: string; kind: string };
+
+/** An exchange's settings of the WhatsApp assistant: every switch, every time of day, the statement columns. */
+export type WhatsAppSettings = {
+  autoTrades: boolean;
+  sendCardNumbers: boolean;
+  forwardForeignSlips: boolean;
+  attachSlips: boolean;
+  shareFollowUps: boolean;
+  followUpHour: number;
+  followUpMinute: number;
+  shareExpiry: boolean;
+  expiryHour: number;
+  expiryMinute: number;
+  slipAsks: boolean;
+  slipAskHour: number;
+  slipAskMinute: number;
+  sharesReport: boolean;
+  nightlyReports: boolean;
+  nightlyHour: number;
+  nightlyMinute: number;
+  statementColumns: string[];
+};
+
+/** A message of a WhatsApp group from which the assistant read a queued item. */
+export type QueueMessage = { id: string; fromMe: boolean; senderName?: string; text?: string; type: string };
+
+export type ProposalStatus = "needs_review" | "pending_approval" | "posted" | "rejected" | "dismissed";
+
+/** The trade terms the assistant read; any of them may be missing until a member completes them. */
+export type ProposalTerms = {
+  side?: "buy" | "sell";
+  customerId?: string | null;
+  baseInstrumentId?: string | null;
+  quoteInstrumentId?: string | null;
+  baseAmount?: string;
+  baseForm?: "cash" | "transfer";
+  quoteForm?: "cash" | "transfer";
+  rate?: string;
+  rateOp?: "mul" | "div";
+  /** Signed: positive is taken from the customer. */
+  feeAmount?: string | null;
+  feeInstrumentId?: string | null;
+};
+
+/** A trade the assistant read from a WhatsApp group and queued for review. */
+export type StoredProposal = {
+  id: string;
+  exchangeId: string;
+  status: ProposalStatus;
+  groupSubject?: string;
+  businessDate: string;
+  summary: string;
+  issue?: string;
+  messages: QueueMessage[];
+  approvalMessage?: { text?: string };
+  author: "exchange" | "customer" | "unknown";
+  terms: ProposalTerms;
+  statedQuoteAmount?: string;
+  /** Present only for a forward contract: "reverse", or "floating". */
+  forwardKind?: string;
+  exercise?: string;
+  valueDate?: string;
+  maxMultiple?: number;
+  /** What posting it made: a ledger document's id or a forward contract's. */
+  postedAs?: { entryId: string } | { forwardId: string };
+  createdAt: number;
+};
+
+export type CashRequestKind = "payment" | "receipt" | "credit" | "debit" | "transfer";
+export type CashRequestStatus =
+  "open" | "approved" | "needs_manager" | "no_funds" | "needs_review" | "recorded" | "rejected";
+
+/** A money movement the assistant read from a WhatsApp group and queued. */
+export type StoredCashRequest = {
+  id: string;
+  exchangeId: string;
+  kind: CashRequestKind;
+  status: CashRequestStatus;
+  customerId: string | null;
+  groupSubject?: string;
+  /** For a transfer, the receiving customer. */
+  toCustomerId?: string | null;
+  amount?: string;
+  instrumentId?: string | null;
+  summary: string;
+  party?: string;
+  issue?: string;
+  messages: QueueMessage[];
+  /** The document its record or approval made. */
+  entryId?: string;
+  createdAt: number;
+};
 
 export type TicketStatus = "open" | "answered" | "closed";
 
@@ -167,12 +310,18 @@ export type Store = {
   groups: Map<string, StoredGroup>;
   instruments: Map<string, StoredInstrument>;
   boxes: Map<string, StoredBox>;
+  /** The WhatsApp assistant's settings per exchange id; an exchange without an entry has the defaults. */
+  whatsappSettings: Map<string, WhatsAppSettings>;
   /** The exchanges' own places, keyed by exchange id, "/" and the place key. */
   places: Map<string, StoredPlace>;
   bankAccounts: Map<string, StoredBankAccount>;
   bankAccountShares: Map<string, StoredShare>;
   /** The subject of each customer's WhatsApp group, by customer id; a customer without one is absent. */
   customerWhatsappGroups: Map<string, string>;
+  bankSlips: Map<string, StoredBankSlip>;
+  foreignAccounts: Map<string, StoredForeignAccount>;
+  /** The files of WhatsApp messages, by message id. */
+  messageFiles: Map<string, StoredMessageFile>;
   /** The last code sent to each address: sign-in codes and managers' confirmation codes. */
   outbox: Map<string, OutboxItem>;
   /** Ids handed out by `nextId`, per prefix. */
@@ -180,6 +329,9 @@ export type Store = {
   tickets: Map<string, StoredTicket>;
   /** The release-note ids each person (by e-mail) has seen. */
   releasesSeen: Map<string, Set<string>>;
+  /** The WhatsApp assistant's trade proposals and cash requests, of every exchange. */
+  whatsappProposals: Map<string, StoredProposal>;
+  cashRequests: Map<string, StoredCashRequest>;
 };
 
 export function emptyStore(): Store {
@@ -190,14 +342,20 @@ export function emptyStore(): Store {
     groups: new Map(),
     instruments: new Map(),
     boxes: new Map(),
+    whatsappSettings: new Map(),
     places: new Map(),
     bankAccounts: new Map(),
     bankAccountShares: new Map(),
     customerWhatsappGroups: new Map(),
+    bankSlips: new Map(),
+    foreignAccounts: new Map(),
+    messageFiles: new Map(),
     outbox: new Map(),
     counters: new Map(),
     tickets: new Map(),
     releasesSeen: new Map(),
+    whatsappProposals: new Map(),
+    cashRequests: new Map(),
   };
 }
 

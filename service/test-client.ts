@@ -87,3 +87,14 @@ export async function newBox(client: TestClient, name: string): Promise<string> 
   if (!body.id) throw new Error(`no box: ${JSON.stringify(body)}`);
   return body.id;
 }
+
+/** The decoded JSON body of an answer. */
+export async function bodyOf<T>(res: Response | Promise<Response>): Promise<T> {
+  return (await (await res).json()) as T;
+}
+
+/** The status and the refusal code of an answer. */
+export async function refusalOf(res: Response | Promise<Response>): Promise<[number, string]> {
+  const r = await res;
+  return [r.status, ((await r.json()) as { code: string }).code];
+}

@@ -3,7 +3,8 @@
 import type { Member } from "../context";
 import type { Store, StoredBox, StoredCustomer, StoredInstrument } from "../store";
 import type { EditResult } from "./editors";
-import { dec, decimalText, type StoredEntry } from "./model";
+import { dec, decimalText, isAmountText } from "../decimals";
+import type { StoredEntry } from "./model";
 
 export type Refusal = Exclude<EditResult, { draft: unknown }>;
 
@@ -101,14 +102,12 @@ export function activeBox(
   return b;
 }
 
-const UNSIGNED_RE = /^\d+(\.\d+)?$/;
-
 /**
- * An unsigned decimal text greater than zero with at most `decimals` fraction digits, as the amount
- * to book; "invalid_amount" or "too_many_decimals" otherwise.
+ * An unsigned decimal text greater than zero, of at most the digits an amount holds and at most
+ * `decimals` fraction digits, as the amount to book; "invalid_amount" or "too_many_decimals" otherwise.
  */
 export function positiveAmount(value: unknown, decimals: number): string | Refusal {
-  if (typeof value !== "string" || !UNSIGNED_RE.test(value) || !dec(value).gt(0)) {
+  if (!isAmountText(value) || !dec(value).gt(0)) {
     return refuse(400, "invalid_amount", "the amount must be a decimal number above zero");
   }
   const fraction = value.split(".")[1] ?? "";

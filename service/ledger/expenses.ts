@@ -1,7 +1,7 @@
 // The exchange's expenses: categories, and the expense document, paid from a box (and then possibly
 // charged to a customer) or paid by a customer on the exchange's behalf.
-import { Decimal } from "decimal.js";
 import type { Member } from "../context";
+import { dec } from "../decimals";
 import { DEMO_EXPENSE_CATEGORIES } from "../fixtures/expense-categories";
 import { memberCan, memberName } from "../permissions";
 import { nextId, type Store } from "../store";
@@ -87,7 +87,7 @@ export function buildExpense(store: Store, m: Member, body: Record<string, unkno
   }
 
   const on = { instrumentId: instrument.id, code: instrument.code };
-  const minus = decimalText(new Decimal(amount).neg());
+  const minus = decimalText(dec(amount).neg());
   const effects: CustomerEffect[] = [];
   const boxEffects: BoxEffect[] = [];
   const details: Record<string, unknown> = {

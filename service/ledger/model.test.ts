@@ -35,6 +35,37 @@ describe("stand-in ledger", () => {
     ]);
   });
 
+  it.each<[string, { amount: string; code: string }[]]>([
+    [
+      "lines that miss by a unit",
+      [
+        { amount: "-100", code: "USD" },
+        { amount: "99", code: "USD" },
+      ],
+    ],
+    [
+      "lines balanced in sum but not per instrument",
+      [
+        { amount: "-5", code: "USD" },
+        { amount: "5", code: "EUR" },
+      ],
+    ],
+    [
+      "a line whose amount is no decimal",
+      [
+        { amount: "-5", code: "USD" },
+        { amount: "5e0", code: "USD" },
+      ],
+    ],
+  ])("refuses to record a document with %s, and uses up no number", (_what, parts) => {
+    const lines = parts.map((p, i) => ({ id: `l${i + 1}`, accountType: "customer", ...p }));
+    expect(() => addEntry(store, draft(store, { lines }))).toThrow(
+      expect.objectContaining({ code: "unbalanced_document", status: 422 }),
+    );
+    expect(queryEntries(store, DEMO_EXCHANGE_ID, {})).toEqual([]);
+    expect(addEntry(store, draft(store, {})).number).toBe(1);
+  });
+
   it("counts only the asked status and dates before a day", () => {
     const usd = { instrumentId: "ins_2", code: "USD" };
     addEntry(

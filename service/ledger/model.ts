@@ -1,10 +1,11 @@
 // The stand-in's ledger: documents with their effects on customers and boxes, and the balances that
-// follow from them. Amounts are decimal text and every sum is exact (decimal.js).
-import { Decimal } from "decimal.js";
+// follow from them. Amounts are decimal text and every sum is exact (the stand-in's one decimal setting).
+import type { EntryKind, EntryStatus } from "../../src/shell/labels";
+import { dec, decimalText, ZERO, type Decimal } from "../decimals";
+import { BadRequest } from "../http";
 import { nextId, type Store } from "../store";
 
-import type { EntryKind, EntryStatus } from "../../src/shell/labels";
-
+export { dec, decimalText };
 export type { EntryKind, EntryStatus };
 
 /** A change of one customer's balance in one instrument; positive means the customer owes more. */
@@ -76,8 +77,31 @@ export type EntryDraft = Omit<
   reversed?: boolean;
 };
 
-/** Records a document: gives it the next id and number, and journal lines when the draft has none. */
+const LINE_AMOUNT = /^-?\d+(\.\d+)?$/;
+
+/** The instruments whose journal lines do not sum to zero (a line whose amount is no decimal counts). */
+export function unbalancedCodes(lines: readonly EntryLine[]): string[] {
+  const sums = new Map<string, Decimal | null>();
+  for (const l of lines) {
+    const sum = sums.get(l.code) ?? ZERO;
+    sums.set(l.code, sum && LINE_AMOUNT.test(l.amount) ? sum.plus(l.amount) : null);
+  }
+  return [...sums].filter(([, sum]) => !sum || !sum.isZero()).map(([code]) => code);
+}
+
+/** The refusal of a document whose lines do not balance; such a document is never stored. */
+export function unbalanced(codes: readonly string[]): BadRequest {
+  return new BadRequest("unbalanced_document", `the lines do not balance in ${codes.join(", ")}`, 422);
+}
+
+/**
+ * Records a document: gives it the next id and number, and journal lines when the draft has none. A
+ * document whose lines do not sum to zero per instrument is refused before anything is recorded.
+ */
 export function addEntry(store: Store, draft: EntryDraft): StoredEntry {
+  const lines = draft.lines ?? journalLines(store, draft.effects, draft.boxEffects);
+  const off = unbalancedCodes(lines);
+  if (off.length > 0) throw unbalanced(off);
   const ledger = ledgerOf(store);
   const number = (ledger.numbers.get(draft.exchangeId) ?? 0) + 1;
   ledger.numbers.set(draft.exchangeId, number);
@@ -91,19 +115,10 @@ export function addEntry(store: Store, draft: EntryDraft): StoredEntry {
     decisionNote: draft.decisionNote ?? "",
     reversed: draft.reversed ?? false,
     deleted: false,
-    lines: draft.lines ?? journalLines(store, draft.effects, draft.boxEffects),
+    lines,
   };
   ledger.entries.set(id, entry);
   return entry;
-}
-
-/** Decimal text without exponent and without a negative zero. */
-export function decimalText(d: Decimal): string {
-  return d.isZero() ? "0" : d.toFixed();
-}
-
-export function dec(text: string): Decimal {
-  return new Decimal(text);
 }
 
 /** The account that balances a document's lines other than fees, with an optional display text. */
@@ -130,7 +145,7 @@ export function journalLines(
   };
   const closing = new Map<string, { fee: Decimal; other: Decimal }>();
   const add = (code: string, amount: Decimal, fee: boolean) => {
-    const c = closing.get(code) ?? { fee: new Decimal(0), other: new Decimal(0) };
+    const c = closing.get(code) ?? { fee: ZERO, other: ZERO };
     if (fee) c.fee = c.fee.plus(amount);
     else c.other = c.other.plus(amount);
     closing.set(code, c);
@@ -168,8 +183,7 @@ type SumOptions = { status: EntryStatus; before?: string; transferOnly?: boolean
 
 function sumRows(rows: { instrumentId: string; amount: string }[]): BalanceRow[] {
   const totals = new Map<string, Decimal>();
-  for (const r of rows)
-    totals.set(r.instrumentId, (totals.get(r.instrumentId) ?? new Decimal(0)).plus(r.amount));
+  for (const r of rows) totals.set(r.instrumentId, (totals.get(r.instrumentId) ?? ZERO).plus(r.amount));
   return [...totals].map(([instrumentId, amount]) => ({ instrumentId, amount: decimalText(amount) }));
 }
 

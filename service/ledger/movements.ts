@@ -2,9 +2,9 @@
 // two customers and one-sided entries, in banknotes, coins, weighed gold and silver, or bank slips.
 // A request is checked and turned into a document draft; the create route and the edit of a posted
 // movement share this builder.
-import { Decimal } from "decimal.js";
 import { fineGrams } from "../../src/core/metals";
 import type { Member } from "../context";
+import { dec, isAmountText, ZERO } from "../decimals";
 import { memberCan, memberName } from "../permissions";
 import type { Store, StoredInstrument } from "../store";
 import {
@@ -44,7 +44,6 @@ export type Slip = { number: string; trackingCode?: string; bank?: string };
 
 const WEIGHT_DECIMALS = 3;
 const PURITY_DECIMALS = 2;
-const DECIMAL_RE = /^\d+(\.\d+)?$/;
 
 function isKind(value: unknown): value is MovementKind {
   return typeof value === "string" && (MOVEMENT_KINDS as readonly string[]).includes(value);
@@ -76,16 +75,16 @@ function readRow(value: unknown, code: string): BullionRow | Refusal {
   }
   const r = value as Record<string, unknown>;
   const { weight, purity } = r;
-  if (typeof weight !== "string" || !DECIMAL_RE.test(weight) || !new Decimal(weight).gt(0)) {
+  if (!isAmountText(weight) || !dec(weight).gt(0)) {
     return refuse(400, "invalid_amount", "the weight must be above zero");
   }
   if (fractionDigits(weight) > WEIGHT_DECIMALS) {
     return refuse(400, "too_many_decimals", "weights have at most three decimals");
   }
-  if (typeof purity !== "string" || !DECIMAL_RE.test(purity)) {
+  if (!isAmountText(purity)) {
     return refuse(400, "invalid_amount", "the purity must be a decimal number");
   }
-  const p = new Decimal(purity);
+  const p = dec(purity);
   if (!p.gt(0) || p.gt(1000)) return refuse(400, "invalid_amount", "the purity lies above 0 and up to 1000");
   if (fractionDigits(purity) > PURITY_DECIMALS) {
     return refuse(400, "too_many_decimals", "purities have at most two decimals");
@@ -109,7 +108,7 @@ function readRow(value: unknown, code: string): BullionRow | Refusal {
 }
 
 function fineTotal(rows: BullionRow[]): string {
-  const total = rows.reduce((sum, r) => sum.plus(fineGrams(r.weight, r.purity)), new Decimal(0));
+  const total = rows.reduce((sum, r) => sum.plus(fineGrams(r.weight, r.purity)), ZERO);
   return decimalText(total);
 }
 
@@ -272,7 +271,7 @@ export function buildMovement(
   const effects: CustomerEffect[] = [];
   const boxEffects: BoxEffect[] = [];
   const plus = quantity;
-  const minus = decimalText(new Decimal(quantity).neg());
+  const minus = decimalText(dec(quantity).neg());
   const flag: Pick<CustomerEffect, "transfer"> = remittance ? { transfer: true } : {};
   const on = { instrumentId: instrument.id, code: instrument.code, ...flag };
   const parties: Record<string, unknown> = { customerId: customer.id, customerName: customerName(customer) };

@@ -1,6 +1,6 @@
 // A customer's whole position: the balances valued at today's rates against Toman, and the open floating
 // and reverse trades that do not count in the balances until their value date. Exact decimal arithmetic.
-import { Decimal } from "decimal.js";
+import { dec, Exact, ZERO } from "../decimals";
 import type { Store, StoredInstrument } from "../store";
 import { customerBalances, decimalText } from "./model";
 
@@ -35,7 +35,8 @@ export type ForwardTrade = {
   maxMultiple: number;
 };
 
-type StoredForward = ForwardTrade & { exchangeId: string; customerId: string; open: boolean };
+/** A forward trade as kept: its number counts the exchange's forward trades from 1. */
+type StoredForward = ForwardTrade & { exchangeId: string; customerId: string; open: boolean; number: number };
 
 export type NetView = { code: string; name: string; amount: string };
 export type NetBalance = {
@@ -57,13 +58,13 @@ function forwardsOf(store: Store): StoredForward[] {
   return list;
 }
 
-/** Records an open forward trade of a customer. */
+/** Records an open forward trade of a customer; it answers the trade with its number. */
 export function addForward(
   store: Store,
   exchangeId: string,
   customerId: string,
   trade: Omit<ForwardTrade, "id">,
-): ForwardTrade {
+): ForwardTrade & { number: number } {
   const list = forwardsOf(store);
   const stored: StoredForward = {
     ...trade,
@@ -71,6 +72,7 @@ export function addForward(
     exchangeId,
     customerId,
     open: true,
+    number: list.filter((f) => f.exchangeId === exchangeId).length + 1,
   };
   list.push(stored);
   return stored;
@@ -109,10 +111,10 @@ function instrumentByCode(store: Store, exchangeId: string, code: string): Store
 export function netPosition(store: Store, exchangeId: string, customerId: string): NetBalance | undefined {
   const base = instrumentByCode(store, exchangeId, BASE_CODE);
   if (!base) return undefined;
-  let total = new Decimal(0);
+  let total = ZERO;
   const missing: string[] = [];
   for (const row of customerBalances(store, exchangeId, customerId, { status: "posted" })) {
-    const amount = new Decimal(row.amount);
+    const amount = dec(row.amount);
     if (amount.isZero()) continue;
     const instrument = store.instruments.get(row.instrumentId);
     const rate = instrument ? TODAY_RATES[familyOf(instrument)] : undefined;
@@ -123,13 +125,13 @@ export function netPosition(store: Store, exchangeId: string, customerId: string
     }
     total = total.plus(amount.times(rate));
   }
-  const inBase = total.toDecimalPlaces(base.decimals, Decimal.ROUND_HALF_UP);
+  const inBase = total.toDecimalPlaces(base.decimals, Exact.ROUND_HALF_UP);
   const views: NetView[] = [{ code: base.code, name: base.name, amount: decimalText(inBase) }];
   for (const code of VIEW_CODES) {
     const instrument = instrumentByCode(store, exchangeId, code);
     const rate = TODAY_RATES[code];
     if (!instrument || !rate) continue;
-    const amount = total.dividedBy(rate).toDecimalPlaces(instrument.decimals, Decimal.ROUND_HALF_UP);
+    const amount = total.dividedBy(rate).toDecimalPlaces(instrument.decimals, Exact.ROUND_HALF_UP);
     views.push({ code: instrument.code, name: instrument.name, amount: decimalText(amount) });
   }
   return { baseCode: base.code, baseName: base.name, amount: decimalText(inBase), views, missing };

@@ -3,11 +3,11 @@
 // customer owes the 100 USD and is owed the price); a cash trade settles both legs through two boxes at
 // once, so only the boxes move. A fee always stays on the customer's account. Amounts are exact decimals;
 // the quote amount is rounded half up to the quote instrument's decimals.
-import { Decimal } from "decimal.js";
 import { isSwapPair } from "../../src/core/places";
 import type { Member, StandIn } from "../context";
 import { memberCan, memberName } from "../permissions";
 import { customerName, fractionDigits, heldBy, isIsoDate, NOTHING_HELD } from "./checks";
+import { Exact, isAmountText, type Decimal } from "../decimals";
 import type { StoredBox, StoredInstrument } from "../store";
 import {
   customerBalances,
@@ -17,12 +17,6 @@ import {
   type EntryDraft,
   type StoredEntry,
 } from "./model";
-
-/** Decimal arithmetic wide enough for any amount times any rate, rounding half up. */
-const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
-
-const UNSIGNED = /^\d+(\.\d+)?$/;
-const SIGNED = /^-?\d+(\.\d+)?$/;
 
 export type TradeFailure = { status: 400 | 403 | 404; code: string; message: string };
 
@@ -118,15 +112,15 @@ export function buildTrade(
   if ((!base.active && !held.has(base.id)) || (!quote.active && !held.has(quote.id)))
     return refuse(400, "instrument_inactive", "the instrument is inactive");
 
-  if (!UNSIGNED.test(baseAmount) || new Exact(baseAmount).isZero())
+  if (!isAmountText(baseAmount) || new Exact(baseAmount).isZero())
     return refuse(400, "invalid_amount", "baseAmount must be a positive decimal");
-  if (!UNSIGNED.test(rate) || new Exact(rate).isZero())
+  if (!isAmountText(rate) || new Exact(rate).isZero())
     return refuse(400, "invalid_amount", "rate must be a positive decimal");
   if (fractionDigits(baseAmount) > base.decimals)
     return refuse(400, "too_many_decimals", `${base.code} takes ${base.decimals} decimals`);
 
   const raw = rateOp === "mul" ? new Exact(baseAmount).times(rate) : new Exact(baseAmount).dividedBy(rate);
-  const quoteValue = raw.toDecimalPlaces(quote.decimals, Decimal.ROUND_HALF_UP);
+  const quoteValue = raw.toDecimalPlaces(quote.decimals, Exact.ROUND_HALF_UP);
   if (quoteValue.isZero()) return refuse(400, "invalid_amount", "the quote amount rounds to zero");
 
   let fee: { instrument: StoredInstrument; amount: string } | undefined;
@@ -134,7 +128,7 @@ export function buildTrade(
     const f = body.fee as Record<string, unknown>;
     if (typeof f !== "object" || typeof f.amount !== "string" || typeof f.instrumentId !== "string")
       return refuse(400, "invalid_body", "fee is {instrumentId, amount}");
-    if (!SIGNED.test(f.amount)) return refuse(400, "invalid_amount", "the fee is not a decimal");
+    if (!isAmountText(f.amount, true)) return refuse(400, "invalid_amount", "the fee is not a decimal");
     const feeInstrument = instrument(f.instrumentId);
     if (!feeInstrument) return refuse(404, "instrument_not_found", "no such fee instrument");
     if (!feeInstrument.active && !held.has(feeInstrument.id))

@@ -1,8 +1,8 @@
 // The stand-in's rolling account: bank accounts held for their owner customers, the payers' shares of
 // them, and the figures that follow from both (what is linked, what room is left, what came in). The
-// figures are computed exactly (decimal.js) every time an account is answered, so they follow every
-// link, removal and send at once.
-import { Decimal } from "decimal.js";
+// figures are computed exactly (the stand-in's one decimal setting) every time an account is answered, so
+// they follow every link, removal and send at once.
+import { dec, isAmountText, ZERO, type Decimal } from "../decimals";
 import { customerName } from "../ledger/checks";
 import { decimalText, liveEntries } from "../ledger/model";
 import {
@@ -14,17 +14,13 @@ import {
   type StoredShare,
 } from "../store";
 
-const ZERO = new Decimal(0);
-
 /** The value of a stored amount; "" is none, which counts as 0. */
 export function amountOf(text: string): Decimal {
-  return text === "" ? ZERO : new Decimal(text);
+  return text === "" ? ZERO : dec(text);
 }
 
-/** Unsigned decimal text, as stored amounts are written. */
-export function isAmountText(value: unknown): value is string {
-  return typeof value === "string" && /^\d+(\.\d+)?$/.test(value);
-}
+/** Unsigned decimal text, as stored amounts are written (at most the digits an amount holds). */
+export { isAmountText };
 
 const maxZero = (d: Decimal) => (d.lt(ZERO) ? ZERO : d);
 

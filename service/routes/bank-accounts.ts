@@ -22,6 +22,8 @@ import {
   type AccountSeed,
 } from "../rolling/model";
 import type { BankAccountStatus, Store, StoredBankAccount } from "../store";
+import { listQuery } from "./bank-account-views";
+import { listAccounts } from "../rolling/account-lists";
 import { seedBankAccounts } from "../fixtures/bank-accounts";
 import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
 
@@ -45,7 +47,7 @@ export function tomanDecimals(store: Store, exchangeId: string): number {
 }
 
 /** An account of the member's exchange, or the refusal. */
-function ownAccount(store: Store, m: Member, id: string): StoredBankAccount | Refusal {
+export function ownAccount(store: Store, m: Member, id: string): StoredBankAccount | Refusal {
   const a = store.bankAccounts.get(id);
   if (!a || a.exchangeId !== m.exchange.id)
     return refuse(404, "bank_account_not_found", "no such bank account");
@@ -53,7 +55,7 @@ function ownAccount(store: Store, m: Member, id: string): StoredBankAccount | Re
 }
 
 /** A Toman amount of a request: "" when clearing is allowed and asked for, else a positive decimal. */
-function tomanAmount(store: Store, m: Member, value: unknown, clearable: boolean): string | Refusal {
+export function tomanAmount(store: Store, m: Member, value: unknown, clearable: boolean): string | Refusal {
   if (clearable && value === "") return "";
   return positiveAmount(value, tomanDecimals(store, m.exchange.id));
 }
@@ -138,10 +140,9 @@ export function registerBankAccounts(app: Hono, ctx: StandIn): void {
     if (wanted.some((s) => !STATUSES.includes(s as BankAccountStatus))) {
       return fail(c, 400, "invalid_body", `status is a list of ${STATUSES.join(", ")}`);
     }
-    const list = [...store.bankAccounts.values()]
-      .filter((a) => a.exchangeId === m.exchange.id && wanted.includes(a.status))
-      .sort((a, b) => a.createdAt - b.createdAt);
-    return c.json(list.map((a) => accountView(store, a)));
+    const query = listQuery(c, wanted);
+    if (isRefusal(query)) return answer(c, query);
+    return c.json(listAccounts(store, m.exchange.id, query).map((a) => accountView(store, a)));
   });
 
   app.get("/exchange/bank-accounts/payers", async (c) => {

@@ -180,18 +180,4 @@ export function registerCustomers(app: Hono, ctx: StandIn): void {
     store.customers.delete(x.id);
     return c.json({ result: "deleted" });
   });
-
-  app.get("/exchange/customer-groups", async (c) => {
-    const m = await allowed(ctx, c, { customer: ["read"] });
-    if (m instanceof Response) return m;
-    const customers = [...store.customers.values()].filter((x) => x.exchangeId === m.exchange.id);
-    const groups = [...store.groups.values()].filter((g) => g.exchangeId === m.exchange.id);
-    return c.json(
-      groups.map((g) => ({
-        id: g.id,
-        name: g.name,
-        customers: customers.filter((x) => x.groupIds.includes(g.id)).length,
-      })),
-    );
-  });
 }

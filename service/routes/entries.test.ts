@@ -185,6 +185,42 @@ describe("changes that need the manager's code", () => {
     expect((await owner(path)).status).toBe(200);
   });
 
+  it("closes guessing: new codes give no new guesses, and codes are asked for a few times only", async () => {
+    const s = standIn();
+    const accountant = await signIn(s, STAFF.accountant);
+    const doc = seeded(s, WORKFLOW_DOCS.toDelete);
+    const path = `/exchange/entries/${doc.id}`;
+    const guesses: string[] = [];
+    let refused: Answer | undefined;
+    for (let round = 0; round < 10 && !refused; round++) {
+      const asked = await accountant(`${path}/correction/request`, {});
+      if (asked.status !== 200) {
+        refused = asked;
+        break;
+      }
+      const right = codeFor(s)!.code;
+      const wrong = right === "000000" ? "111111" : "000000";
+      for (let i = 0; i < 3; i++)
+        guesses.push((await accountant(`${path}/delete`, { code: wrong })).body.code!);
+    }
+    expect(guesses.slice(0, 3)).toEqual(["wrong_code", "wrong_code", "code_locked"]);
+    expect(new Set(guesses.slice(3))).toEqual(new Set(["code_locked"]));
+    expect(refused).toMatchObject({ status: 429, body: { code: "too_many_code_requests" } });
+    expect(typeof refused!.body.message).toBe("string");
+    const res = await s.app.request(`${path}/correction/request`, {
+      method: "POST",
+      headers: {
+        cookie: await sessionCookie(s.app, s.store, STAFF.accountant),
+        "content-type": "application/json",
+      },
+      body: "{}",
+    });
+    expect(res.status).toBe(429);
+    expect(Number(res.headers.get("retry-after"))).toBeGreaterThan(0);
+    // The document was never deleted.
+    expect((await accountant(path)).status).toBe(200);
+  });
+
   it("keeps a code through an edit the rules refuse, so the corrected retry goes through", async () => {
     const s = standIn();
     let refuse = true;

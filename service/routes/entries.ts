@@ -2,8 +2,17 @@ import type { Hono } from "hono";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
 import { EDIT_BUILDERS } from "../ledger/editors";
-import { checkCode, expireCode, issueCode, spendCode } from "../ledger/manager-codes";
-import { entryView, findEntry, journalLines, ledgerOf, queryEntries, type EntryQuery } from "../ledger/model";
+import { checkCode, expireCode, requestCode, spendCode } from "../ledger/manager-codes";
+import {
+  entryView,
+  findEntry,
+  journalLines,
+  ledgerOf,
+  queryEntries,
+  unbalanced,
+  unbalancedCodes,
+  type EntryQuery,
+} from "../ledger/model";
 import { allowed } from "../permissions";
 
 const EDITABLE = new Set(["trade", "receipt", "payment", "customer_transfer", "one_sided"]);
@@ -64,7 +73,15 @@ export function registerEntries(app: Hono, ctx: StandIn): void {
     if (m instanceof Response) return m;
     const e = findEntry(store, m.exchange.id, c.req.param("id"));
     if (!e) return fail(c, 404, "not_found", "no such document");
-    issueCode(store, m.exchange.id, e.id, ctx.log);
+    const answer = requestCode(
+      store,
+      { exchangeId: m.exchange.id, entryId: e.id, memberId: m.userId },
+      ctx.log,
+    );
+    if (!answer.sent) {
+      c.header("Retry-After", String(Math.ceil(answer.retryAfterMs / 1000)));
+      return fail(c, 429, "too_many_code_requests", "too many codes asked for; ask again later");
+    }
     return c.json({ sent: true });
   });
 
@@ -108,9 +125,12 @@ export function registerEntries(app: Hono, ctx: StandIn): void {
     const built = builder(ctx, m, e, body[key] as Record<string, unknown>);
     // A refused edit keeps the code, so the corrected retry can use it.
     if (!("draft" in built)) return fail(c, built.status, built.code, built.message);
+    const { draft } = built;
+    const lines = draft.lines ?? journalLines(store, draft.effects, draft.boxEffects);
+    const off = unbalancedCodes(lines);
+    if (off.length > 0) throw unbalanced(off);
     spendCode(store, e.id);
     // The document keeps its id, number and author; its terms and effects are replaced.
-    const { draft } = built;
     Object.assign(e, {
       kind: draft.kind,
       businessDate: draft.businessDate,
@@ -118,7 +138,7 @@ export function registerEntries(app: Hono, ctx: StandIn): void {
       details: draft.details,
       effects: draft.effects,
       boxEffects: draft.boxEffects,
-      lines: draft.lines ?? journalLines(store, draft.effects, draft.boxEffects),
+      lines,
     });
     return c.json(entryView(e));
   });

@@ -77,7 +77,10 @@ describe("notifications stand-in", () => {
       href: "/approvals",
       level: "urgent",
     });
-    expect(after.urgent).toBe(approvals(after));
+    // Urgent counts every urgent item (the queue's among them), so it follows the approvals exactly.
+    const urgentItems = after.items.filter((item) => item.level === "urgent");
+    expect(after.urgent).toBe(urgentItems.reduce((sum, item) => sum + item.count, 0));
+    expect(after.urgent).toBe(before.accountant.urgent);
   });
 
   it("tells the members who read reports of the day's report in the web app", async () => {

@@ -1,6 +1,7 @@
 import { Decimal } from "decimal.js";
 import * as fc from "fast-check";
 import {
+  AMOUNT_MAX_DIGITS,
   absAmount,
   balanceSide,
   formatAmount,
@@ -87,6 +88,16 @@ describe("formatAmount against decimal arithmetic", () => {
     "reads decimals %s as a whole number of at least zero, ignoring one that is no number",
     (decimals, shown) => {
       expect(formatAmount("1234.5678", { digits: "en", decimals })).toBe(shown);
+    },
+  );
+
+  it.each([40, 2 ** 31, Number.MAX_SAFE_INTEGER, 1e300])(
+    "fills and cuts no further than an amount holds, for decimals %s",
+    (decimals) => {
+      const filled = `1,234.5678${"0".repeat(AMOUNT_MAX_DIGITS - 4)}`;
+      expect(formatAmount("1234.5678", { digits: "en", decimals })).toBe(filled);
+      const long = `0.${"1".repeat(AMOUNT_MAX_DIGITS + 5)}`;
+      expect(formatAmount(long, { digits: "fa", decimals })).toBe(`۰٫${"۱".repeat(AMOUNT_MAX_DIGITS)}`);
     },
   );
 });

@@ -15,6 +15,13 @@ export type FormatAmountOptions = {
   signed?: boolean;
 };
 
+/**
+ * The most digits an amount holds, whole part and fraction together. The service refuses longer amounts,
+ * so that the product of two amounts (a quantity and its rate) stays exact in 60-digit arithmetic; no
+ * fraction is ever shown with more digits than this.
+ */
+export const AMOUNT_MAX_DIGITS = 30;
+
 const LRI = "\u2066";
 const RLI = "\u2067";
 const PDI = "\u2069";
@@ -180,7 +187,7 @@ export function formatAmount(value: string | number, options?: FormatAmountOptio
   if (decimals === undefined || !Number.isFinite(decimals)) {
     while (fracEnd > fracStart && text.charCodeAt(fracEnd - 1) === ZERO) fracEnd--;
   } else {
-    const wanted = decimals > 0 ? Math.floor(decimals) : 0;
+    const wanted = decimals > 0 ? Math.min(Math.floor(decimals), AMOUNT_MAX_DIGITS) : 0;
     const have = fracEnd - fracStart;
     if (have > wanted) fracEnd = fracStart + wanted;
     else filler = wanted - have;

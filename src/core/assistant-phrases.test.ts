@@ -180,6 +180,16 @@ describe("compilePhrases on any phrase line", () => {
     );
   });
 
+  it.each<PhraseMode>(["contains", "word"])(
+    "leaves out, in the mode %s, a line too long for the pattern engine and keeps the others",
+    (mode) => {
+      const pasted = "a b ".repeat(50_000);
+      const test = compilePhrases([pasted, `=${pasted}`, "فیش"], mode);
+      expect(test("a b a b")).toBe(false);
+      expect(test("این فیش است")).toBe(true);
+    },
+  );
+
   // A plain alternative (no blanks, bars or line marks) stands for itself, so each mode can be told
   // without patterns: found anywhere, found between separators, or the whole trimmed message.
   const plain = fc

@@ -41,6 +41,25 @@ const MAX_OVERRIDE_LINE_LENGTH = 600;
 
 const NEVER: PhraseTest = () => false;
 
+// A line the pattern engine cannot take (one far longer than any phrase, such as a pasted document)
+// matches nothing, rather than breaking every other line of its slot: the engine may refuse to build
+// its pattern or run out of stack while matching it.
+function compiledOrNull(line: string, mode: PhraseMode): CompiledLine | null {
+  try {
+    return compileLine(line, mode);
+  } catch {
+    return null;
+  }
+}
+
+function found(pattern: RegExp, text: string): boolean {
+  try {
+    return pattern.test(text);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The phrase lines compiled once into a test of messages, in the mode ("contains" unless "word").
  * The test folds each message once and stops at the first line that matches.
@@ -49,7 +68,7 @@ export function compilePhrases(lines: readonly string[], mode: PhraseMode = "con
   const compiled: CompiledLine[] = [];
   for (const line of Array.isArray(lines) ? lines : []) {
     if (typeof line !== "string") continue;
-    const one = compileLine(line, mode === "word" ? "word" : "contains");
+    const one = compiledOrNull(line, mode === "word" ? "word" : "contains");
     if (one) compiled.push(one);
   }
   if (compiled.length === 0) return NEVER;
@@ -59,7 +78,7 @@ export function compilePhrases(lines: readonly string[], mode: PhraseMode = "con
     let trimmed: string | undefined;
     for (const line of compiled) {
       const text = line.whole ? (trimmed ??= folded.trim()) : folded;
-      if (line.patterns.every((pattern) => pattern.test(text))) return true;
+      if (line.patterns.every((pattern) => found(pattern, text))) return true;
     }
     return false;
   };

@@ -293,7 +293,7 @@ describe("agreement with persian-tools", () => {
       }
       const ours = parseSheba(decorate(value, random));
       const theirs = isShebaValid(value);
-      // The Part's validity is the shape alone; the library's verdict is shape and checksum.
+      // Our validity is the shape alone; the library's verdict is shape and checksum.
       expect([value, ours.valid && ours.checksumOk]).toEqual([value, theirs]);
     }
   });
@@ -317,12 +317,12 @@ describe("agreement with persian-tools", () => {
     }
   });
 
-  it("card: where the Part deliberately differs from the library", () => {
+  it("card: where our rule deliberately differs from the library", () => {
     const ptCard = (card: string) => verifyCardNumber(card as unknown as number) === true;
-    // The library reads only the first 16 digits of a longer text; the Part wants exactly 16.
+    // The library reads only the first 16 digits of a longer text; we want exactly 16.
     expect(ptCard("60379911234567860")).toBe(true);
     expect(parseCardNumber("60379911234567860").valid).toBe(false);
-    // The library refuses a Luhn-valid card whose digits 2 to 11, or 11 to 16, are all zero; the Part
+    // The library refuses a Luhn-valid card whose digits 2 to 11, or 11 to 16, are all zero; ours
     // knows only the Luhn check.
     expect(ptCard("5000000000000009")).toBe(false);
     expect(parseCardNumber("5000000000000009")).toEqual({
@@ -348,11 +348,11 @@ describe("agreement with persian-tools", () => {
     }
   });
 
-  it("national id: where the Part deliberately differs from the library", () => {
-    // The library pads 8 and 9 digits with zeros in front; the Part wants exactly ten.
+  it("national id: where our rule deliberately differs from the library", () => {
+    // The library pads 8 and 9 digits with zeros in front; we want exactly ten.
     expect(verifyIranianNationalId("499370899", { checkPrefix: false })).toBe(true);
     expect(parseNationalId("499370899")).toBeNull();
-    // The library refuses ids whose digits 4 to 9 are all zero; the Part tests the check digit only.
+    // The library refuses ids whose digits 4 to 9 are all zero; we test the check digit only.
     const roundId = withCheckDigit("123000000");
     expect(verifyIranianNationalId(roundId, { checkPrefix: false })).toBe(false);
     expect(parseNationalId(roundId)).toBe(roundId);

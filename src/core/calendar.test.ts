@@ -1,5 +1,7 @@
+import * as fc from "fast-check";
 import { toGregorian, toJalaali } from "jalaali-js";
 import {
+  DUE_DATE_PATTERNS,
   addDays,
   d2g,
   englishDates,
@@ -184,5 +186,101 @@ describe("futureDateIn", () => {
   it("needs today as a date", () => {
     expect(futureDateIn("شنبه", "")).toBeNull();
     expect(futureDateIn("شنبه", "tomorrow")).toBeNull();
+  });
+
+  // A pattern that can match an unbounded run of characters lets the work per start grow with the text;
+  // two such runs side by side (blanks, an optional word, blanks) made it grow with the square of it.
+  it("reads every due date with patterns of bounded length", () => {
+    for (const pattern of DUE_DATE_PATTERNS) {
+      const unescaped = pattern.source.replace(/\\./g, "");
+      expect([pattern.source, /[*+]|\{\d*,\}/.test(unescaped)]).toEqual([pattern.source, false]);
+    }
+  });
+
+  it.each([
+    ["۱۵", "بهمن", "2026-02-04"],
+    ["۱۵ام", "بهمن", "2026-02-04"],
+    ["تا 12/20", " ", "2026-03-11"],
+    ["پس", "فردا", "2026-01-02"],
+    ["1405/01/15", " شنبه", "2026-04-04"],
+    ["۳", "no date", null],
+  ])("reads %j and %j across 100,000 blanks as before", (head, tail, expected) => {
+    const blanks = " \t\u00a0".repeat(33_334);
+    expect(futureDateIn(head + blanks + tail, today)).toBe(expected);
+    expect(futureDateIn(head + " " + tail, today)).toBe(expected);
+  });
+
+  // The patterns as first written, blanks as unbounded runs: the answers must not change.
+  function reference(text: string, day: string): string | null {
+    const folded = text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+      const code = d.charCodeAt(0);
+      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+    });
+    const valid = (m: number, d: number) => m >= 1 && m <= 12 && d >= 1 && d <= 31;
+    const jy = toJalali(day).jy;
+    const next = (m: number, d: number) =>
+      fromJalali(jy, m, d) > day ? fromJalali(jy, m, d) : fromJalali(jy + 1, m, d);
+    const explicit = /(1[34]\d\d)\s*[/\-.]\s*(\d{1,2})\s*[/\-.]\s*(\d{1,2})/.exec(folded);
+    if (explicit && valid(Number(explicit[2]), Number(explicit[3]))) {
+      const date = fromJalali(Number(explicit[1]), Number(explicit[2]), Number(explicit[3]));
+      return date > day ? date : null;
+    }
+    for (const [i, name] of monthNames("jalali").entries()) {
+      const m = new RegExp(`(\\d{1,2})\\s*(?:ام|م)?\\s*${name}`).exec(folded);
+      if (m && valid(i + 1, Number(m[1]))) return next(i + 1, Number(m[1]));
+    }
+    const until = /(?:تا|تاریخ)\s*(\d{1,2})\s*[/\-.]\s*(\d{1,2})(?!\d)/.exec(folded);
+    if (until && valid(Number(until[1]), Number(until[2]))) return next(Number(until[1]), Number(until[2]));
+    if (/پس\s*\u200c?\s*فردا/.test(folded)) return addDays(day, 2);
+    const weekdays: [string, number][] = [
+      ["(?:یک ?\u200c?شنبه|یکشنبه)", 0],
+      ["دو ?\u200c?شنبه", 1],
+      ["سه ?\u200c?شنبه", 2],
+      ["چهار ?\u200c?شنبه", 3],
+      ["پنج ?\u200c?شنبه", 4],
+      ["جمعه", 5],
+      ["شنبه", 6],
+    ];
+    for (const [name, weekday] of weekdays) {
+      if (new RegExp(`(?:^|[^\u0622-\u06CC])${name}`).test(folded)) {
+        const todayWeekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+        return addDays(day, (weekday - todayWeekday + 7) % 7 || 7);
+      }
+    }
+    return null;
+  }
+
+  it("answers as the plain patterns do on any short text", () => {
+    const pieces = [
+      ..."0123456789۰۱۲۳۴۵۶۷۸۹٠١٢٣٤٥٦٧٨٩/-.",
+      " ",
+      "  ",
+      "\t",
+      "\u00a0",
+      "\n",
+      "\u200c",
+      "ام",
+      "م",
+      "تا",
+      "تاریخ",
+      "پس",
+      "فردا",
+      "1404",
+      "1405",
+      "13",
+      ...monthNames("jalali"),
+      "شنبه",
+      "یک",
+      "جمعه",
+      "x",
+    ];
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom(...pieces), { maxLength: 12 }).map((p) => p.join("")),
+        fc.constantFrom("2025-12-31", "2026-03-20", "2025-03-21"),
+        (text, day) => futureDateIn(text, day) === reference(text, day),
+      ),
+      { numRuns: 20_000 },
+    );
   });
 });

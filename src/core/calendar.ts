@@ -330,14 +330,20 @@ export function formatDate(date: IsoDate, calendar: CalendarKind, options?: Form
 }
 
 // Due dates in Persian messages. Digits are folded to ASCII first, so "\d" below means an ASCII digit.
-const EXPLICIT_DATE = /(1[34]\d\d)\s*[/\-.]\s*(\d{1,2})\s*[/\-.]\s*(\d{1,2})/;
+//
+// Every pattern matches a bounded number of characters, so trying it at each place of a text costs at
+// most a fixed amount of work per character, however long the text. Runs of blanks are the one unbounded
+// part of a due date ("۱۵   بهمن"); the patterns that allow them read a copy of the text in which every
+// run of white space is one blank, which matches exactly where the text with its runs would.
+const EXPLICIT_DATE = /(1[34]\d\d)\s?[/\-.]\s?(\d{1,2})\s?[/\-.]\s?(\d{1,2})/;
 const DAY_AND_MONTH: readonly RegExp[] = JALALI_MONTHS.map(
-  (name) => new RegExp(`(\\d{1,2})\\s*(?:ام|م)?\\s*${name}`),
+  (name) => new RegExp(`(\\d{1,2})\\s?(?:(?:ام|م)\\s?)?${name}`),
 );
-const UNTIL_MONTH_DAY = /(?:تا|تاریخ)\s*(\d{1,2})\s*[/\-.]\s*(\d{1,2})(?!\d)/;
-const DAY_AFTER_TOMORROW = /پس\s*\u200c?\s*فردا/;
+const UNTIL_MONTH_DAY = /(?:تا|تاریخ)\s?(\d{1,2})\s?[/\-.]\s?(\d{1,2})(?!\d)/;
+const DAY_AFTER_TOMORROW = /پس\s?(?:\u200c\s?)?فردا/;
 // Each name must follow the start or a character that is no Persian letter. Saturday comes last: the other
-// names, written with a blank or a zero-width non-joiner, hold its name after such a character.
+// names, written with a blank or a zero-width non-joiner, hold its name after such a character. These read
+// the text as it is: only a plain space may stand inside a name.
 const NOT_LETTER = "(?:^|[^\\u0622-\\u06CC])";
 const WEEKDAYS: readonly [RegExp, number][] = [
   [new RegExp(`${NOT_LETTER}(?:یک ?\\u200c?شنبه|یکشنبه)`), 0],
@@ -348,6 +354,17 @@ const WEEKDAYS: readonly [RegExp, number][] = [
   [new RegExp(`${NOT_LETTER}جمعه`), 5],
   [new RegExp(`${NOT_LETTER}شنبه`), 6],
 ];
+
+/** The patterns a due date is read with; none of them may match an unbounded number of characters. */
+export const DUE_DATE_PATTERNS: readonly RegExp[] = Object.freeze([
+  EXPLICIT_DATE,
+  ...DAY_AND_MONTH,
+  UNTIL_MONTH_DAY,
+  DAY_AFTER_TOMORROW,
+  ...WEEKDAYS.map(([pattern]) => pattern),
+]);
+
+const BLANK_RUN = /\s+/g;
 
 /** Persian and Arabic-Indic digits to ASCII; nothing else changes. */
 function asciiDigits(text: string): string {
@@ -382,9 +399,10 @@ function nextOccurrence(jy: number, month: number, day: number, today: IsoDate):
 export function futureDateIn(text: string, today: IsoDate): IsoDate | null {
   if (!text || !readIsoDate(today)) return null;
   const folded = asciiDigits(text);
+  const compact = folded.replace(BLANK_RUN, " ");
   const jy = toJalali(today).jy;
 
-  const explicit = EXPLICIT_DATE.exec(folded);
+  const explicit = EXPLICIT_DATE.exec(compact);
   if (explicit) {
     const month = Number(explicit[2]);
     const day = Number(explicit[3]);
@@ -395,16 +413,16 @@ export function futureDateIn(text: string, today: IsoDate): IsoDate | null {
   }
 
   for (let i = 0; i < DAY_AND_MONTH.length; i++) {
-    const match = DAY_AND_MONTH[i]!.exec(folded);
+    const match = DAY_AND_MONTH[i]!.exec(compact);
     if (match && inRange(i + 1, Number(match[1]))) return nextOccurrence(jy, i + 1, Number(match[1]), today);
   }
 
-  const until = UNTIL_MONTH_DAY.exec(folded);
+  const until = UNTIL_MONTH_DAY.exec(compact);
   if (until && inRange(Number(until[1]), Number(until[2]))) {
     return nextOccurrence(jy, Number(until[1]), Number(until[2]), today);
   }
 
-  if (DAY_AFTER_TOMORROW.test(folded)) return addDays(today, 2);
+  if (DAY_AFTER_TOMORROW.test(compact)) return addDays(today, 2);
 
   for (const [pattern, weekday] of WEEKDAYS) {
     if (pattern.test(folded)) {

@@ -7,6 +7,7 @@ import * as assistantTasks from "./assistant-tasks";
 import * as bankIds from "./bank-ids";
 import * as calendar from "./calendar";
 import * as catalog from "./catalog";
+import * as companyHolder from "./company-holder";
 import * as countries from "./countries";
 import * as customerCodes from "./customer-codes";
 import * as entryNumbers from "./entry-numbers";
@@ -17,6 +18,7 @@ import * as core from "./index";
 import * as metals from "./metals";
 import * as numberWords from "./number-words";
 import * as palettes from "./palettes";
+import * as payerAllocation from "./payer-allocation";
 import * as places from "./places";
 import * as roles from "./roles";
 import * as statementColumns from "./statement-columns";
@@ -39,6 +41,8 @@ const SOURCES: Record<string, Record<string, unknown>> = {
   "whatsapp-phone": whatsappPhone,
   "bank-ids": bankIds,
   countries,
+  "payer-allocation": payerAllocation,
+  "company-holder": companyHolder,
   holidays,
   "foreign-ids": foreignIds,
   "assistant-tasks": assistantTasks,
@@ -72,6 +76,7 @@ const OFFERED: [string, string[]][] = [
   ["WhatsApp phone numbers", ["parseWaPhone"]],
   ["bank identifiers", ["parseSheba", "parseCardNumber", "parseNationalId"]],
   ["countries", ["COUNTRIES"]],
+  ["payer allocation", ["planShares", "looksLikeCompany"]],
   ["holidays", ["isIranHoliday", "IRAN_HOLIDAY_YEARS"]],
   ["foreign identifiers", ["parseIban"]],
   [
@@ -102,21 +107,14 @@ const OFFERED: [string, string[]][] = [
   ["world city rows", ["WORLD_CITY_ROWS"]],
 ];
 
-// Still to come: the payer allocation of the rolling account lands with its own work. Until then these
-// names may be missing; once they are offered they must be functions.
-const NOT_YET_OFFERED = ["planShares", "looksLikeCompany"];
-
 describe("core index", () => {
   it.each(OFFERED)("offers the names of %s", (_source, names) => {
     const offered = core as Record<string, unknown>;
     expect(names.filter((name) => offered[name] === undefined)).toEqual([]);
   });
 
-  it("offers the payer allocation as functions once it is there", () => {
-    const offered = core as Record<string, unknown>;
-    for (const name of NOT_YET_OFFERED.filter((n) => n in offered)) {
-      expect([name, typeof offered[name]]).toEqual([name, "function"]);
-    }
+  it("offers the payer allocation as functions", () => {
+    expect([typeof core.planShares, typeof core.looksLikeCompany]).toEqual(["function", "function"]);
   });
 
   it("re-exports every module of the core but the text tables of its modules", () => {

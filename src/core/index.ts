@@ -22,6 +22,8 @@ export * from "./number-words";
 export * from "./whatsapp-phone";
 export * from "./bank-ids";
 export * from "./countries";
+export * from "./payer-allocation";
+export * from "./company-holder";
 export * from "./holidays";
 export * from "./foreign-ids";
 export * from "./assistant-tasks";

@@ -1,6 +1,9 @@
-// Every function of the formats, numbers, time-zone, calendar and holiday modules takes any text without
-// throwing, and still answers in the shape it promises.
+// Every function of the core that reads text from outside (what users type, what the service stores, what
+// a message says) takes any text without throwing, and still answers in the shape it promises: short
+// texts of every kind, and texts of 100,000 characters made of the runs that cost the most. How long each
+// call takes on those long texts is measured by `npm run bench` (core-long-text), not here.
 import * as fc from "fast-check";
+import { READERS } from "../../test/core-text-readers";
 import {
   absAmount,
   balanceSide,
@@ -69,6 +72,13 @@ const PIECES = [
   "2025-12-31",
   "Europe/",
   "Istanbul",
+  "IR",
+  "@",
+  "+98",
+  "میلیون",
+  "هزار",
+  "تومان",
+  "T",
 ];
 const unit = fc.oneof(
   { weight: 12, arbitrary: fc.constantFrom(...PIECES) },
@@ -180,5 +190,53 @@ describe("random text", () => {
       }),
       { numRuns: RUNS },
     );
+  });
+});
+
+/** The readers that throw on the text or answer in another shape; none is the promise. */
+function misread(s: string, style: Digits, cal: CalendarKind): string[] {
+  return READERS.flatMap(([name, reads]) => {
+    try {
+      return reads(s, style, cal) ? [] : [name];
+    } catch (error) {
+      return [`${name} threw ${String(error)}`];
+    }
+  });
+}
+
+describe("text from outside", () => {
+  it("short texts of every kind", () => {
+    fc.assert(
+      fc.property(text, digits, calendar, (s, style, cal) => {
+        expect(misread(s, style, cal)).toEqual([]);
+      }),
+      { numRuns: 2_000 },
+    );
+  });
+
+  // A text of 100,000 characters: a short head, one short run repeated to the length, a short tail. The
+  // runs are what made functions slow before: blanks after digits, separators, repeated words.
+  const LONG = 100_000;
+  const longText = fc
+    .tuple(text, fc.string({ unit, minLength: 1, maxLength: 3 }), text)
+    .map(([head, run, tail]) => head + run.repeat(Math.ceil(LONG / run.length)).slice(0, LONG) + tail);
+
+  it("texts of 100,000 characters", () => {
+    fc.assert(
+      fc.property(longText, digits, calendar, (s, style, cal) => {
+        expect(misread(s, style, cal)).toEqual([]);
+      }),
+      { numRuns: 20 },
+    );
+  });
+
+  it.each([
+    ["digits then blanks", "۱۵" + " ".repeat(LONG) + "بهمن"],
+    ["separators", "/".repeat(LONG)],
+    ["a word repeated", "پس ".repeat(LONG / 3)],
+    ["digits", "9".repeat(LONG)],
+    ["an address of signs", "@".repeat(LONG)],
+  ])("a text of %s", (_what, s) => {
+    expect(misread(s, "fa", "jalali")).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 // Customers, boxes and instruments as the service sends them. Ids are texts, amounts decimal text.
 // An optional field may be absent or null; a text the service leaves empty may also arrive as "".
 import type { DecimalString, IsoDate } from "@/core";
+import type { BalanceRow } from "@/shell/balance-row";
 
-/** One instrument's balance: for a customer positive = the customer owes the exchange; for a box its holding. */
-export type BalanceRow = { instrumentId: string; amount: DecimalString };
+export type { BalanceRow } from "@/shell/balance-row";
 
 /** One row of the customers list. */
 export type Customer = {

@@ -1,6 +1,6 @@
 // Screens under test: an in-memory route map inside a signed-in session, with the API stubbed by path.
 import { Stack } from "expo-router";
-import { act, renderRouter } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import type { ComponentType } from "react";
 import { api } from "@/shell/api";
 import { SessionContext, type Me, type Session } from "@/shell/session-context";
@@ -63,3 +63,16 @@ export async function openScreen(routes: Record<string, ComponentType>, url: str
 }
 
 export const settle = () => act(async () => undefined);
+
+/** Presses the button of this name and lets what it starts settle. */
+export async function press(name: string) {
+  fireEvent.press(screen.getByRole("button", { name }));
+  await settle();
+}
+
+/** Opens the select field of this label and picks the row with this title. */
+export async function pick(label: string, title: string) {
+  fireEvent.press(screen.getByRole("button", { name: label }));
+  fireEvent.press(screen.getByText(title));
+  await settle();
+}

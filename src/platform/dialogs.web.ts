@@ -7,6 +7,9 @@ function text(title: string, message?: string): string {
   return message ? `${title}\n\n${message}` : title;
 }
 
+/** The browser's dialogs hold the page until they are answered: none is ever open when the lock runs. */
+export function dismissDialogs(): void {}
+
 export async function showAlert(title: string, message?: string): Promise<void> {
   window.alert(text(title, message));
 }

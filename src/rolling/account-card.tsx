@@ -1,16 +1,16 @@
 // The top of the bank account screen: the owner chip and the identity card with its notices, the cap
 // and the cap bar.
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 import { formatAmount, type Digits } from "@/core";
-import { space, useColors } from "@/shell/theme";
+import { space } from "@/shell/theme";
 import { Card, Notice, T } from "@/shell/ui";
 import { closingNotice, hasCap } from "./account-rules";
 import { ACCOUNT_TEXT as TEXT } from "./account-detail-texts";
 import type { BankAccount, Payer } from "./records";
 import { CapBar } from "./widgets/cap-bar";
 import { CopyLine } from "./widgets/copy-line";
+import { OwnerPill } from "./widgets/owner-pill";
 import { TomanBalance } from "./widgets/toman-balance";
 
 /** The Toman balance of one customer among the payers, or nothing while it is not known. */
@@ -21,28 +21,12 @@ export function TomanBalanceOf({ payers, customerId }: { payers?: readonly Payer
 
 /** The account's owner: the customer, else the group it came from, and the group beside a customer. */
 export function OwnerChip({ account }: { account: BankAccount }) {
-  const colors = useColors();
   const { customerName, groupSubject } = account;
   const name = customerName || groupSubject;
   if (!name) return null;
   return (
     <View style={{ flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: space.sm }}>
-      <View
-        style={{
-          flexDirection: "row",
-          alignItems: "center",
-          gap: space.xs,
-          borderRadius: 999,
-          paddingHorizontal: space.md,
-          paddingVertical: space.xs,
-          backgroundColor: colors.positiveBg,
-        }}
-      >
-        <Ionicons name="person" size={14} color={colors.primary} />
-        <T variant="label" color={colors.primary}>
-          {name}
-        </T>
-      </View>
+      <OwnerPill name={name} />
       {customerName && groupSubject && customerName !== groupSubject ? (
         <T variant="small" muted>
           {TEXT.group + groupSubject}

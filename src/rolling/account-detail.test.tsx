@@ -4,7 +4,7 @@ import { confirm, showAlert } from "@/platform/dialogs";
 import { ApiError, api } from "@/shell/api";
 import { NotificationsContext } from "@/shell/notifications-context";
 import { deferNext } from "../../test/deferred";
-import { openScreen, settle, stubApi, type ApiCall } from "../ledger/screen-test";
+import { openScreen, pick, press, settle, stubApi, type ApiCall } from "../ledger/screen-test";
 import { AccountDetail } from "./account-detail";
 import type { BankAccount, BankAccountShare, Payer } from "./records";
 
@@ -88,17 +88,6 @@ async function open(fields: Partial<BankAccount> = {}, extra: Record<string, unk
   });
   await openScreen(routes, "/accounts/a%201");
   return calls;
-}
-
-async function press(name: string) {
-  fireEvent.press(button(name));
-  await settle();
-}
-
-async function pick(label: string, title: string) {
-  fireEvent.press(button(label));
-  fireEvent.press(screen.getByText(title));
-  await settle();
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -10,6 +10,7 @@ import { confirm, showAlert } from "@/platform/dialogs";
 import { api } from "@/shell/api";
 import { useNotifications } from "@/shell/notifications-context";
 import { useDigits } from "@/shell/settings";
+import { listOf } from "@/shell/list-of";
 import { useApi } from "@/shell/use-api";
 import { useMounted } from "@/shell/use-mounted";
 import { Button, Notice, Screen } from "@/shell/ui";
@@ -56,10 +57,6 @@ import { useAction } from "./use-action";
 const HUB = "/accounts";
 
 const CLOSE_TAG = "close";
-
-function listOf<T>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data as T[]) : undefined;
-}
 
 /** The send alert's title: how many went to the queue, when some payers have no group. */
 export function sendResultTitle(result: SendSharesResult): string {

@@ -1,6 +1,281 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
-import { ROLLING_TITLES } from "./placeholder-texts";
+// The rolling account's hub: three summary figures and four tabs, the active accounts (with select mode
+// for the bulk link and sending every draft), the archive with its sorts and query, a search over every
+// account, and the queue of bank slips. While the accounts tab is selected the active list is polled,
+// fast while a share waits in the sending queue, also while another screen of the stack covers the hub.
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from "react-native";
+import { failureText } from "@/ledger/failure-text";
+import { routeParam } from "@/ledger/route-param";
+import { showAlert } from "@/platform/dialogs";
+import { api } from "@/shell/api";
+import { useCan } from "@/shell/can";
+import { useKeptList } from "@/shell/keep-unchanged";
+import { space, useColors } from "@/shell/theme";
+import { Button, Choice, Notice, Screen, SearchBox } from "@/shell/ui";
+import { listOf } from "@/shell/list-of";
+import { useApi } from "@/shell/use-api";
+import { useDebounced } from "@/shell/use-debounced";
+import { useMounted } from "@/shell/use-mounted";
+import { Header } from "@/shell/widgets";
+import { LOAD_TEXT } from "@/shell/widgets/widgets-texts";
+import { AccountRow } from "./account-row";
+import {
+  ACTIVE_ACCOUNTS_PATH,
+  TYPING_PAUSE_MS,
+  archivePath,
+  bulkHref,
+  draftShares,
+  hubSummary,
+  isSelectable,
+  pollPeriod,
+  tabFromParam,
+  toggled,
+  type ArchiveSort,
+  type HubTab,
+} from "./hub-lists";
+import {
+  HUB_TEXT as TEXT,
+  SORT_TEXT,
+  TAB_TEXT,
+  bulkTitle,
+  sendAllTitle,
+  sentMessage,
+  slipsTabLabel,
+} from "./hub-texts";
+import {
+  PAYERS_PATH,
+  SEND_SHARES_PATH,
+  type BankAccount,
+  type Payer,
+  type SendSharesResult,
+} from "./records";
+import { SLIP_QUEUE_PATH, type BankSlip } from "./slip-records";
+import { SlipRow } from "./slip-row";
+import { SummaryTiles } from "./summary-tiles";
+import { useAccountSearch } from "./use-account-search";
+import { usePoll } from "./use-poll";
+
+type Item = { kind: "account"; account: BankAccount } | { kind: "slip"; slip: BankSlip };
+
+const SORTS: readonly ArchiveSort[] = ["new", "missing", "amount", "name"];
+const SORT_OPTIONS = SORTS.map((value) => ({ value, label: SORT_TEXT[value] }));
+
+const accountKey = (a: BankAccount) => a.id;
+const itemKey = (item: Item) => (item.kind === "account" ? `a:${item.account.id}` : `s:${item.slip.id}`);
+const accountItems = (list: readonly BankAccount[] | null | undefined): Item[] =>
+  (list ?? []).map((account) => ({ kind: "account", account }));
+
+const accountHref = (id: string) => `/accounts/${encodeURIComponent(id)}`;
+
+const Gap = () => <View style={{ height: space.md }} />;
 
 export function Accounts() {
-  return <PlaceholderScreen title={ROLLING_TITLES.accounts} />;
+  const params = useLocalSearchParams<{ tab?: string }>();
+  const router = useRouter();
+  const can = useCan();
+  const colors = useColors();
+  const mounted = useMounted();
+  // The route's tab counts once, when the hub is created.
+  const [tab, setTab] = useState<HubTab>(() => tabFromParam(routeParam(params.tab)));
+  const [archiveText, setArchiveText] = useState("");
+  const archiveQuery = useDebounced(archiveText, TYPING_PAUSE_MS).trim();
+  const [sort, setSort] = useState<ArchiveSort>("new");
+  const [selecting, setSelecting] = useState(false);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+
+  const active = useApi<BankAccount[]>(ACTIVE_ACCOUNTS_PATH);
+  const archive = useApi<BankAccount[]>(archivePath(sort, archiveQuery));
+  const payers = useApi<Payer[]>(PAYERS_PATH);
+  const slips = useApi<BankSlip[]>(SLIP_QUEUE_PATH);
+  const search = useAccountSearch();
+  const { results } = search;
+
+  // Records that a reload brings back unchanged stay the same objects, so their rows are not drawn again.
+  const activeList = useKeptList(listOf<BankAccount>(active.data), accountKey);
+  const archiveList = useKeptList(listOf<BankAccount>(archive.data), accountKey);
+  const slipList = listOf<BankSlip>(slips.data);
+  const drafts = useMemo(() => draftShares(activeList), [activeList]);
+  const summary = useMemo(
+    () => hubSummary(activeList, listOf<Payer>(payers.data)),
+    [activeList, payers.data],
+  );
+
+  const { reload: reloadActive } = active;
+  usePoll(() => void reloadActive(), tab === "list" ? pollPeriod(activeList) : null, active.data);
+
+  const openListed = useCallback(
+    (a: BankAccount) => {
+      if (selecting && isSelectable(a)) setSelection((ids) => toggled(ids, a.id));
+      else router.push(accountHref(a.id));
+    },
+    [selecting, router, setSelection],
+  );
+  const openArchived = useCallback((a: BankAccount) => router.push(accountHref(a.id)), [router]);
+  // A result opens only when the active list holds it: the account screen finds accounts there.
+  const openFound = useCallback(
+    (a: BankAccount) => {
+      if (activeList?.some((x) => x.id === a.id)) router.push(accountHref(a.id));
+    },
+    [activeList, router],
+  );
+  const openSlip = useCallback(
+    (slip: BankSlip) => router.push(`/accounts/slip/${encodeURIComponent(slip.id)}`),
+    [router],
+  );
+
+  const startSelecting = () => {
+    setSelection((activeList ?? []).filter(isSelectable).map((a) => a.id));
+    setSelecting(true);
+  };
+  const stopSelecting = () => {
+    setSelecting(false);
+    setSelection([]);
+  };
+
+  const sendAll = async () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      const result = await api<SendSharesResult>(SEND_SHARES_PATH, { body: { all: true } });
+      void showAlert(TEXT.sentTitle, sentMessage(result.queued ?? 0, result.noGroup));
+      void reloadActive();
+    } catch (failure) {
+      void showAlert(TEXT.sendFailed, failureText(failure));
+    } finally {
+      sendingNow.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const items = useMemo<Item[]>(() => {
+    if (tab === "list") return accountItems(activeList);
+    if (tab === "archive") return accountItems(archiveList);
+    if (tab === "search") return accountItems(results);
+    return (slipList ?? []).map((slip) => ({ kind: "slip", slip }));
+  }, [tab, activeList, archiveList, results, slipList]);
+
+  const chosen = useMemo(() => new Set(selection), [selection]);
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item }) => {
+      if (item.kind === "slip") return <SlipRow slip={item.slip} onPress={openSlip} />;
+      const a = item.account;
+      if (tab === "list") {
+        const mark = selecting && isSelectable(a) ? chosen.has(a.id) : undefined;
+        return <AccountRow account={a} onPress={openListed} selected={mark} />;
+      }
+      return <AccountRow account={a} onPress={tab === "archive" ? openArchived : openFound} />;
+    },
+    [tab, selecting, chosen, openListed, openArchived, openFound, openSlip],
+  );
+
+  const tabs = [
+    { value: "list", label: TAB_TEXT.list },
+    { value: "archive", label: TAB_TEXT.archive },
+    { value: "search", label: TAB_TEXT.search },
+    { value: "slips", label: slipsTabLabel(slipList?.length) },
+  ];
+
+  let controls: ReactNode = null;
+  if (tab === "list") {
+    controls = (
+      <>
+        <View style={{ flexDirection: "row", gap: space.sm }}>
+          <View style={{ flex: 1 }}>
+            {selecting ? (
+              <Button
+                small
+                title={bulkTitle(selection.length)}
+                disabled={selection.length === 0}
+                onPress={() => router.push(bulkHref(selection))}
+              />
+            ) : (
+              <Button small kind="secondary" title={TEXT.select} onPress={startSelecting} />
+            )}
+          </View>
+          {selecting ? (
+            <Button small kind="secondary" title={TEXT.cancelSelect} onPress={stopSelecting} />
+          ) : null}
+        </View>
+        {drafts.length > 0 ? (
+          <Button
+            small
+            title={sendAllTitle(drafts.length)}
+            loading={sending}
+            onPress={() => void sendAll()}
+          />
+        ) : null}
+        {activeList && activeList.length === 0 ? <Notice>{TEXT.noActive}</Notice> : null}
+      </>
+    );
+  } else if (tab === "archive") {
+    controls = (
+      <>
+        <SearchBox value={archiveText} onChange={setArchiveText} placeholder={TEXT.archivePlaceholder} />
+        <Choice value={sort} options={SORT_OPTIONS} onChange={(value) => setSort(value as ArchiveSort)} />
+        {archiveList && archiveList.length === 0 ? (
+          <Notice>{archiveQuery ? TEXT.archiveNoMatch : TEXT.archiveEmpty}</Notice>
+        ) : null}
+      </>
+    );
+  } else if (tab === "search") {
+    controls = (
+      <>
+        <SearchBox
+          value={search.text}
+          onChange={search.setText}
+          placeholder={TEXT.searchPlaceholder}
+          autoFocus
+        />
+        {results && results.length === 0 ? <Notice>{TEXT.notFound}</Notice> : null}
+      </>
+    );
+  } else if (slipList && slipList.length === 0) {
+    controls = <Notice>{TEXT.noSlips}</Notice>;
+  }
+
+  const waiting =
+    (tab === "list" && active.data === undefined && active.loading) ||
+    (tab === "archive" && archive.data === undefined && archive.loading) ||
+    (tab === "slips" && slips.data === undefined && slips.loading);
+
+  const header = (
+    <View style={{ gap: space.lg, paddingBottom: space.md }}>
+      <Header
+        title={TEXT.title}
+        back="/"
+        action={
+          can({ ledger: ["post"] }) ? (
+            <Button small kind="secondary" title={TEXT.add} onPress={() => router.push("/accounts/new")} />
+          ) : null
+        }
+      />
+      <SummaryTiles summary={summary} />
+      <Choice value={tab} options={tabs} onChange={(value) => setTab(value as HubTab)} />
+      {controls}
+      {/* Until the tab's list first arrives; a failed load shows nothing, and the next one may bring it. */}
+      {waiting ? <ActivityIndicator color={colors.primary} accessibilityLabel={LOAD_TEXT.loading} /> : null}
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        data={items}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={Gap}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        style={{ flex: 1 }}
+      />
+    </Screen>
+  );
 }

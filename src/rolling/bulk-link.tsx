@@ -1,6 +1,166 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
-import { ROLLING_TITLES } from "./placeholder-texts";
+// Links several bank accounts to payers in one request. The rows start as the automatic plan and follow
+// the loaded data until the member acts on them (a new plan, one payer for all, or a row's edit); from
+// then on they are the member's own. The request carries the screen's idempotency key, so pressing again
+// after a lost answer makes no link twice and sends no payer the same message again.
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useMemo, useRef, useState } from "react";
+import { View } from "react-native";
+import { newIdempotencyKey } from "@/ledger/fields/idempotency-key";
+import { failureText } from "@/ledger/failure-text";
+import { routeParam } from "@/ledger/route-param";
+import { showAlert } from "@/platform/dialogs";
+import { ApiError, api } from "@/shell/api";
+import { formatAmount } from "@/core";
+import { useDigits } from "@/shell/settings";
+import { useApi } from "@/shell/use-api";
+import { useMounted } from "@/shell/use-mounted";
+import { Button, Card, Notice, Screen, T } from "@/shell/ui";
+import { Header, LoadState } from "@/shell/widgets";
+import { BULK_TEXT as TEXT, accountCount, overWarning, savedMessage, totalLine } from "./bulk-link-texts";
+import { BulkRowCard } from "./bulk-row-card";
+import {
+  ACTIVE_ACCOUNTS_PATH,
+  BULK_PATH,
+  bulkChecks,
+  bulkRequest,
+  onePayerRows,
+  planRows,
+  selectedAccounts,
+  selectedIds,
+  type BulkLinkResult,
+  type BulkRow,
+} from "./bulk-rows";
+import { PAYERS_PATH, type BankAccount, type Payer } from "./records";
+import { SwitchLine } from "./switch-line";
+import { PayerPicker } from "./widgets/payer-picker";
+
+const HUB = "/accounts";
+const NO_PAYERS: readonly Payer[] = [];
+
+function listOf<T>(data: unknown): T[] | undefined {
+  return Array.isArray(data) ? (data as T[]) : undefined;
+}
 
 export function BulkLink() {
-  return <PlaceholderScreen title={ROLLING_TITLES.bulkLink} />;
+  const idsParam = routeParam(useLocalSearchParams<{ ids?: string }>().ids);
+  const router = useRouter();
+  const digits = useDigits();
+  const mounted = useMounted();
+  const accountsState = useApi<BankAccount[]>(ACTIVE_ACCOUNTS_PATH);
+  const payersState = useApi<Payer[]>(PAYERS_PATH);
+  const [key] = useState(() => newIdempotencyKey());
+  const [own, setOwn] = useState<BulkRow[] | null>(null);
+  const [send, setSend] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+  const counter = useRef(0);
+  const nextKey = () => ++counter.current;
+
+  const accountList = listOf<BankAccount>(accountsState.data);
+  const payerList = listOf<Payer>(payersState.data);
+  const payers = payerList ?? NO_PAYERS;
+  const selected = useMemo(
+    () => selectedAccounts(accountList ?? [], selectedIds(idsParam)),
+    [accountList, idsParam],
+  );
+  // Until the member acts, the rows are the plan of the data as last loaded, keyed by their place.
+  const planned = useMemo(() => {
+    let place = 0;
+    return accountList && payerList ? planRows(selected, payerList, () => place++) : [];
+  }, [selected, accountList, payerList]);
+  const rows = own ?? planned;
+  const checks = bulkChecks(rows, selected, payers);
+
+  /** The member's first act makes the rows the screen's own, each with a key of the screen's counter. */
+  const act = (change: (rows: BulkRow[]) => BulkRow[]) => {
+    const next = change(rows);
+    setOwn(own ? next : next.map((row) => ({ ...row, key: nextKey() })));
+  };
+  const editRow = (rowKey: number, change: Partial<BulkRow>) =>
+    act((list) => list.map((row) => (row.key === rowKey ? { ...row, ...change } : row)));
+
+  const loads = {
+    data: accountList && payerList ? true : undefined,
+    error: accountsState.error ?? payersState.error,
+    loading: accountsState.loading || payersState.loading,
+    reload: async () => {
+      await Promise.all([accountsState.reload(), payersState.reload()]);
+    },
+  };
+
+  const submit = async () => {
+    if (!checks.ready || running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    let left = false;
+    try {
+      const result = await api<BulkLinkResult>(BULK_PATH, {
+        body: bulkRequest(checks.shown, send),
+        headers: { "Idempotency-Key": key },
+      });
+      void showAlert(TEXT.saved, savedMessage(result.created ?? 0, send, result.noGroup ?? 0));
+      if (mounted.current) {
+        left = true;
+        if (router.canGoBack()) router.back();
+        else router.replace(HUB);
+      }
+    } catch (failure) {
+      const reused = failure instanceof ApiError && failure.code === "idempotency_key_reused";
+      void showAlert(TEXT.failed, reused ? TEXT.alreadySaved : failureText(failure));
+    } finally {
+      // Once the screen has gone back it stays busy, so nothing is sent again while it closes.
+      if (!left) {
+        running.current = false;
+        if (mounted.current) setSubmitting(false);
+      }
+    }
+  };
+
+  return (
+    <Screen>
+      <Header title={TEXT.title} subtitle={accountCount(selected.length)} back={HUB} />
+      <View style={{ alignItems: "flex-start" }}>
+        <Button
+          small
+          kind="secondary"
+          title={TEXT.autoSplit}
+          icon="git-network-outline"
+          onPress={() => setOwn(planRows(selected, payers, nextKey))}
+        />
+      </View>
+      <PayerPicker
+        label={TEXT.onePayer}
+        payers={payers}
+        value={null}
+        onChange={(payer) => setOwn(onePayerRows(selected, payer, nextKey))}
+      />
+      <LoadState state={loads} />
+      {checks.shown.length === 0 && accountList ? <Notice kind="info">{TEXT.noRows}</Notice> : null}
+      {checks.shown.map(({ row, account }) => (
+        <BulkRowCard
+          key={row.key}
+          row={row}
+          account={account}
+          payers={payers}
+          digits={digits}
+          onRemove={() => act((list) => list.filter((r) => r.key !== row.key))}
+          onPayer={(payer) => editRow(row.key, { payerCustomerId: payer.customerId })}
+          onAmount={(amount) => editRow(row.key, { amount })}
+        />
+      ))}
+      {checks.over.length > 0 ? (
+        <Notice kind="warning">{overWarning(checks.over.map((a) => a.holderName ?? ""))}</Notice>
+      ) : null}
+      <Card>
+        <SwitchLine label={TEXT.send} value={send} onChange={setSend} />
+        <T>{totalLine(formatAmount(checks.total, { digits }), checks.shown.length)}</T>
+        <Button
+          title={TEXT.submit}
+          onPress={() => void submit()}
+          loading={submitting}
+          disabled={!checks.ready}
+        />
+      </Card>
+    </Screen>
+  );
 }

@@ -28,6 +28,7 @@ describe("Telegram link and handle", () => {
       "@a/../b?x#y",
       "https://t.me/a%2F..%2Fb%3Fx%23y",
     ],
+    ["a name with a lone surrogate gives no link", "ab\ud800cd", "@ab\ud800cd", null],
   ])("%s", (_, stored, handle, link) => {
     expect(telegramHandle(stored)).toBe(handle);
     expect(telegramLink(stored)).toBe(link);

@@ -1,7 +1,9 @@
 // Links that open a customer's WhatsApp chat and Telegram page. Both stay on their fixed https origin
-// whatever the stored text holds.
+// whatever the stored text holds, and no stored text makes them throw: a name that cannot be written in
+// an address gives no link.
 import { normalizeNumberInput } from "@/core/amounts";
 import { normalizeWaPhone } from "@/core/whatsapp-phone";
+import { urlPart } from "@/shell/links";
 
 const WHATSAPP_ORIGIN = "https://wa.me/";
 const TELEGRAM_ORIGIN = "https://t.me/";
@@ -36,5 +38,6 @@ export function telegramHandle(stored: string | null | undefined): string | null
 
 export function telegramLink(stored: string | null | undefined): string | null {
   const name = telegramName(stored);
-  return name ? TELEGRAM_ORIGIN + encodeURIComponent(name) : null;
+  const part = name ? urlPart(name) : null;
+  return part ? TELEGRAM_ORIGIN + part : null;
 }

@@ -112,6 +112,13 @@ describe("customer profile", () => {
     expect(screen.queryByText(PROFILE_TEXT.whatsapp + iso("ندارد"))).toBeNull();
   });
 
+  it("still draws a customer whose Telegram name cannot be put in a link, without the button", async () => {
+    await open({ firstName: "سارا", lastName: "", telegram: "ab\ud800cd", whatsapp: "+90532111" });
+    expect(screen.getByRole("header", { name: "سارا" })).toBeTruthy();
+    expect(screen.getByText(PROFILE_TEXT.whatsapp + iso("+90532111"))).toBeTruthy();
+    expect(screen.queryByText(new RegExp(PROFILE_TEXT.telegram))).toBeNull();
+  });
+
   it("archives a customer with documents and stays, showing the archived state", async () => {
     const { calls, record } = await open({}, undefined, {
       "DELETE /exchange/customers/c%201": () => {

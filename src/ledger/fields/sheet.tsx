@@ -2,20 +2,10 @@
 // with a title, a close button, an optional search box and a virtualised list of rows.
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useCallback, useMemo, useState } from "react";
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItem,
-  type TextStyle,
-  type ViewStyle,
-} from "react-native";
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { font, radius, space, text, useColors } from "@/shell/theme";
-import { T } from "@/shell/ui";
+import { font, radius, space, useColors } from "@/shell/theme";
+import { AppModal, SearchBox, T } from "@/shell/ui";
 import { SELECT_TEXT } from "./fields-texts";
 import { listedItems, searchIndex, type SelectItem } from "./select-items";
 
@@ -25,40 +15,6 @@ export const SHEET_BACKDROP = "#0F172A80";
 /** Inset of a row's content from its start edge, and the step of each indentation level. */
 export const ROW_INSET = 12;
 export const INDENT_STEP = 18;
-
-/** The input draws no focus ring of its own (a browser's would be a rectangle inside the rounded box): the box's border shows the focus. */
-const NO_RING: TextStyle = { outlineWidth: 0 };
-
-function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const colors = useColors();
-  const [focused, setFocused] = useState(false);
-  return (
-    <View
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: space.sm,
-        borderWidth: 1,
-        borderColor: focused ? colors.focus : colors.border,
-        borderRadius: radius.md,
-        backgroundColor: colors.surface,
-        paddingHorizontal: space.md,
-      }}
-    >
-      <Ionicons name="search" size={18} color={colors.textMuted} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={SELECT_TEXT.search}
-        placeholderTextColor={colors.textMuted}
-        autoCorrect={false}
-        style={[text.body, NO_RING, { flex: 1, minHeight: 44, color: colors.text, writingDirection: "rtl" }]}
-      />
-    </View>
-  );
-}
 
 export type SheetProps = {
   open: boolean;
@@ -197,7 +153,7 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
   );
 
   return (
-    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    <AppModal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
       {/* The layer fills the screen, so the panel's height limit is a share of the screen's height. */}
       <View style={[StyleSheet.absoluteFill, { justifyContent: "flex-end" }]}>
         <Pressable
@@ -248,7 +204,9 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
               <Ionicons name="close" size={22} color={colors.textMuted} />
             </Pressable>
           </View>
-          {searchable ? <SearchBox value={search} onChange={setSearch} /> : null}
+          {searchable ? (
+            <SearchBox value={search} onChange={setSearch} placeholder={SELECT_TEXT.search} />
+          ) : null}
           <FlatList
             data={listed as SelectItem[]}
             keyExtractor={keyOf}
@@ -267,6 +225,6 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

@@ -22,6 +22,7 @@ import { FormMessage } from "./form-message";
 import { knownId } from "./known-ids";
 import { TRADE_TEXT } from "./new-trade-texts";
 import { documentRoute, useFormSubmit } from "./submit";
+import { LEG_FORM_OPTIONS, RATE_OP_OPTIONS, SIDE_OPTIONS } from "./trade-choices";
 import { TradeResult } from "./trade-result";
 import {
   feeOf,
@@ -107,10 +108,6 @@ export function NewTrade() {
     <K extends keyof TradeForm>(field: K) =>
     (value: TradeForm[K]) =>
       setForm((f) => ({ ...f, [field]: value }));
-  const legChoice = [
-    { value: "cash", label: TRADE_TEXT.cashForm },
-    { value: "transfer", label: TRADE_TEXT.transferForm },
-  ];
 
   const onSubmit = () => {
     const problem = submitProblem(shown);
@@ -147,10 +144,7 @@ export function NewTrade() {
       <Card style={{ borderWidth: 2, borderColor: sideColor + SIDE_OUTLINE_ALPHA }}>
         <Choice
           value={form.side}
-          options={[
-            { value: "buy", label: TRADE_TEXT.buy },
-            { value: "sell", label: TRADE_TEXT.sell },
-          ]}
+          options={SIDE_OPTIONS}
           colors={{ buy: colors.negative, sell: colors.positive }}
           onChange={(v) => set("side")(v as TradeSide)}
         />
@@ -172,7 +166,11 @@ export function NewTrade() {
           onChange={set("baseId")}
         />
         {form.baseForm === "transfer" ? (
-          <Choice value={form.baseForm} options={legChoice} onChange={(v) => set("baseForm")(v as LegForm)} />
+          <Choice
+            value={form.baseForm}
+            options={LEG_FORM_OPTIONS}
+            onChange={(v) => set("baseForm")(v as LegForm)}
+          />
         ) : null}
         <AmountField
           label={withCode(TRADE_TEXT.amount, baseCode)}
@@ -194,19 +192,12 @@ export function NewTrade() {
         {form.quoteForm === "transfer" ? (
           <Choice
             value={form.quoteForm}
-            options={legChoice}
+            options={LEG_FORM_OPTIONS}
             onChange={(v) => set("quoteForm")(v as LegForm)}
           />
         ) : null}
         <AmountField label={TRADE_TEXT.rate} value={form.rate} onChange={set("rate")} digits={digits} />
-        <Choice
-          value={form.rateOp}
-          options={[
-            { value: "mul", label: TRADE_TEXT.mul },
-            { value: "div", label: TRADE_TEXT.div },
-          ]}
-          onChange={(v) => set("rateOp")(v as RateOp)}
-        />
+        <Choice value={form.rateOp} options={RATE_OP_OPTIONS} onChange={(v) => set("rateOp")(v as RateOp)} />
         <AmountField
           label={withCode(TRADE_TEXT.fee, quoteCode)}
           value={form.fee}

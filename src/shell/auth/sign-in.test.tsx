@@ -72,7 +72,7 @@ describe("the e-mail step", () => {
 
   it.each([
     ["a 429 answer", async () => failed(429), TEXT.tooManyRequests],
-    ["another error answer", async () => failed(400, "INVALID_EMAIL"), GENERIC_ERROR_TEXT],
+    ["another error answer", async () => failed(400, "INVALID_EMAIL"), errorText("INVALID_EMAIL")],
     [
       "no answer at all",
       async () => {

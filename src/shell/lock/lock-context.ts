@@ -22,3 +22,11 @@ export const LockContext = createContext<LockState>(NO_LOCK);
 export function useLock(): LockState {
   return useContext(LockContext);
 }
+
+/** True while the lock screen covers the app. */
+export const LockCoverContext = createContext(false);
+
+/** Whether the lock screen covers the app now; false outside a lock provider. */
+export function useLockCover(): boolean {
+  return useContext(LockCoverContext);
+}

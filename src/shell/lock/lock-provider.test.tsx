@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { useEffect, useState } from "react";
-import { AppState, Pressable, Text, type AppStateStatus } from "react-native";
+import { useEffect, useState, type ReactNode } from "react";
+import { Alert, AppState, Modal, Pressable, Text, type AppStateStatus } from "react-native";
+import { Sheet } from "@/ledger/fields/sheet";
+import { SafeArea } from "../../../test/wrappers";
 import { authenticate, biometricsAvailable } from "@/platform/biometrics";
+import { confirm } from "@/platform/dialogs";
 import { readSecure, writeSecure } from "@/platform/secure-store";
 import { SessionContext, type Me, type Session } from "../session-context";
 import { useLock, type LockState } from "./lock-context";
@@ -304,6 +307,72 @@ describe("the switch", () => {
     expect(await lock!.setEnabled(true)).toBeNull();
     expect(writeMock).not.toHaveBeenCalled();
     expect(scanMock).not.toHaveBeenCalled();
+  });
+});
+
+describe("windows of their own while the lock comes up", () => {
+  const ITEMS = [
+    { id: "usd", title: "دلار" },
+    { id: "eur", title: "یورو" },
+  ];
+  const sheetModal = () => screen.UNSAFE_getByType(Modal);
+
+  async function unlockedWith(content: ReactNode) {
+    scanMock.mockResolvedValueOnce(true);
+    render(<LockProvider signOut={jest.fn(async () => undefined)}>{content}</LockProvider>, {
+      wrapper: SafeArea,
+    });
+    await waitFor(() => expect(screen.getByText("picker", { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() => expect(lockTitle()).toBeNull());
+    scanMock.mockResolvedValue(false);
+  }
+
+  it("hides an open picker sheet under the lock and shows it again, as it was, once unlocked", async () => {
+    const onPick = jest.fn();
+    await unlockedWith(
+      <>
+        <Text>picker</Text>
+        <Sheet open title="ارز" items={ITEMS} searchable={false} onClose={jest.fn()} onPick={onPick} />
+      </>,
+    );
+    expect(sheetModal().props.visible).toBe(true);
+    expect(screen.getByText("دلار")).toBeTruthy();
+
+    await goAway(60_001);
+    expect(lockTitle()).toBeTruthy();
+    expect(sheetModal().props.visible).toBe(false);
+    expect(screen.queryByText("دلار", { includeHiddenElements: true })).toBeNull();
+
+    scanMock.mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByText(LOCK_TEXT.unlock)));
+    expect(lockTitle()).toBeNull();
+    expect(sheetModal().props.visible).toBe(true);
+    fireEvent.press(screen.getByText("یورو"));
+    expect(onPick).toHaveBeenCalledWith("eur");
+  });
+
+  it("turns down a confirmation still open when the lock comes up; its button then does nothing", async () => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    let answer: boolean | undefined;
+    await unlockedWith(<Text>picker</Text>);
+    void confirm({ title: "حذف مشتری", confirmLabel: "حذف", cancelLabel: "انصراف", destructive: true }).then(
+      (sure) => (answer = sure),
+    );
+    const buttons = alert.mock.calls[0]![2]!;
+
+    await goAway(60_001);
+    expect(lockTitle()).toBeTruthy();
+    expect(answer).toBe(false);
+    // The native dialog stays on the screen until it is tapped; confirming it now changes nothing.
+    await act(async () => buttons.find((b) => b.text === "حذف")!.onPress!());
+    expect(answer).toBe(false);
+  });
+
+  it("leaves a confirmation answered before any lock as it was answered", async () => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const asked = confirm({ title: "حذف مشتری", confirmLabel: "حذف", cancelLabel: "انصراف" });
+    await act(async () => alert.mock.calls[0]![2]!.find((b) => b.text === "حذف")!.onPress!());
+    expect(await asked).toBe(true);
   });
 });
 

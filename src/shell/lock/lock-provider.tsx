@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { AppState, Platform, StyleSheet, View } from "react-native";
 import { authenticate, biometricsAvailable } from "@/platform/biometrics";
+import { dismissDialogs } from "@/platform/dialogs";
 import { readSecure, writeSecure } from "@/platform/secure-store";
-import { LockContext, type LockState } from "./lock-context";
+import { LockContext, LockCoverContext, type LockState } from "./lock-context";
 import { changeLockSwitch, locksOnReturn, readLockStart, type LockDevice } from "./lock-rules";
 import { LockScreen } from "./lock-screen";
 import { LOCK_TEXT } from "./lock-texts";
@@ -48,10 +49,12 @@ export function LockProvider({ children, signOut }: Props) {
   }, []);
 
   // The check is asked at once each time the lock comes up; a return to an app that is still locked
-  // asks nothing more (the button does).
+  // asks nothing more (the button does). Sheets hide themselves while the lock covers the app (they are
+  // windows of their own, above it); dialogs cannot be hidden, so what they asked is turned down.
   const lock = useCallback(() => {
     if (lockedNow.current) return;
     lockedNow.current = true;
+    dismissDialogs();
     setLocked(true);
     void unlock();
   }, [unlock]);
@@ -107,15 +110,17 @@ export function LockProvider({ children, signOut }: Props) {
   if (!ready) return null;
   return (
     <LockContext.Provider value={state}>
-      <View
-        ref={content}
-        style={styles.fill}
-        aria-hidden={locked}
-        importantForAccessibility={locked ? "no-hide-descendants" : "auto"}
-      >
-        {children}
-      </View>
-      {locked ? <LockScreen onUnlock={unlock} onSignOut={signOut} /> : null}
+      <LockCoverContext.Provider value={locked}>
+        <View
+          ref={content}
+          style={styles.fill}
+          aria-hidden={locked}
+          importantForAccessibility={locked ? "no-hide-descendants" : "auto"}
+        >
+          {children}
+        </View>
+        {locked ? <LockScreen onUnlock={unlock} onSignOut={signOut} /> : null}
+      </LockCoverContext.Provider>
     </LockContext.Provider>
   );
 }

@@ -70,7 +70,7 @@ describe("route table", () => {
     ["/accounts/bulk?ids=b-1,b-2", "وصل دسته‌جمعی"],
     ["/accounts/slip/s-1", "فیش"],
     ["/queue", "صف واتساپ"],
-    ["/queue/trade/p-1", "بررسی معامله"],
+    ["/queue/trade/p-1", "معامله"],
     ["/notifications", "اعلان‌ها"],
     ["/profile", "پروفایل"],
   ])("opens %s on its own screen", async (url, title) => {

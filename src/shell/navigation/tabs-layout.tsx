@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { countText } from "../counts";
 import { useNotifications } from "../notifications-context";
 import { font, useColors } from "../theme";
+import { screenWithBoundary } from "./screen-boundary";
 import { TAB_TITLES } from "./tabs-texts";
 
 type Glyph = ComponentProps<typeof Ionicons>["name"];
@@ -27,6 +28,8 @@ export function TabsLayout() {
 
   return (
     <Tabs
+      // A tab whose screen throws shows its failure page; the tab bar stays and the other tabs work.
+      screenLayout={screenWithBoundary}
       screenOptions={{
         headerShown: false,
         // Leaving a tab returns its stack to the first screen.

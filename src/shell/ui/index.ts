@@ -1,3 +1,4 @@
+export { AppModal } from "./app-modal";
 export { Button, buttonLook, type ButtonKind, type ButtonProps, type IconName } from "./button";
 export { Card, type CardProps } from "./card";
 export { Choice, type ChoiceOption, type ChoiceProps } from "./choice";
@@ -5,5 +6,7 @@ export { Field, type FieldProps } from "./field";
 export { isolateLtr } from "./isolate";
 export { Notice, noticeColors, type NoticeKind, type NoticeProps } from "./notice";
 export { Screen, type ScreenProps } from "./screen";
+export { SearchBox, type SearchBoxProps } from "./search-box";
 export { styles } from "./styles";
+export { Switch, type SwitchProps } from "./switch";
 export { T, type TProps } from "./text";

@@ -1,5 +1,5 @@
 import type { LatestVersionManifest } from "./manifest";
-import { downloadUrl, noteItems, SEEN_VERSION_KEY, updateOffer, whatsNewItems } from "./update-rules";
+import { downloadTarget, noteItems, SEEN_VERSION_KEY, updateOffer, whatsNewItems } from "./update-rules";
 
 const WEB = "https://pelux.example";
 const STORE = "https://play.google.com/store/apps/details?id=app.pelux.exchange";
@@ -31,38 +31,53 @@ describe("which build the prompt offers", () => {
     else expect(got).toEqual({ versionName: "1.2.0", notes: "", url: m!.url, ...offer });
   });
 
-  it("offers nothing, forced or not, when the download address may not be opened", () => {
-    expect(
-      updateOffer(9, manifest({ url: "http://pelux.example/a.apk", minVersionCode: 10 }), WEB),
-    ).toBeNull();
-    expect(updateOffer(9, manifest({ url: "" }), WEB)).toBeNull();
+  it.each([
+    ["another https host (a download server)", "https://dl.example.net/pelux-12.apk", true],
+    ["an address that is not https", "http://pelux.example/a.apk", false],
+    ["no address", "", false],
+  ])("follows the build numbers whatever the address: %s", (_what, url, opened) => {
+    for (const [installed, forced] of [
+      [9, true],
+      [10, false],
+    ] as const) {
+      expect(updateOffer(installed, manifest({ url, minVersionCode: 10 }), WEB)).toEqual({
+        versionName: "1.2.0",
+        notes: "",
+        url: opened ? url : WEB,
+        forced,
+      });
+    }
   });
 });
 
-describe("download addresses", () => {
+describe("where the download button leads", () => {
   it.each([
-    [`${WEB}/android/a.apk`, true],
-    ["https://PELUX.example/a.apk", true],
-    ["https://pelux.example:443/a.apk", true],
-    [STORE, true],
-    ["http://pelux.example/a.apk", false],
-    ["https://pelux.example.evil.test/a.apk", false],
-    ["https://pelux.example@evil.test/a.apk", false],
-    ["https://evil.test/?https://pelux.example/", false],
-    ["https://pelux.example:8443/a.apk", false],
-    ["https://evil.test\\@pelux.example/a.apk", false],
-    ["https://pelux.example/a b.apk", false],
-    ["https://play.google.com/redirect?url=https://evil.test", false],
-    ["market://details?id=app.pelux.exchange", false],
-    ["javascript:alert(1)", false],
-    ["//pelux.example/a.apk", false],
-    ["/android/a.apk", false],
-  ])("%s may be opened: %s", (url, ok) => {
-    expect(downloadUrl(url, WEB)).toBe(ok ? url : null);
+    [`${WEB}/android/a.apk`, `${WEB}/android/a.apk`],
+    ["https://dl.example.net/pelux-12.apk", "https://dl.example.net/pelux-12.apk"],
+    [STORE, STORE],
+    // What is opened is the parsed address, as the browser will read it.
+    ["https://PELUX.example:443/a.apk", "https://pelux.example/a.apk"],
+    ["https://pelux.example/android/../a b.apk", "https://pelux.example/a%20b.apk"],
+    ["https://evil.test\\@pelux.example/a.apk", "https://evil.test/@pelux.example/a.apk"],
+  ])("opens %s as %s", (url, opened) => {
+    expect(downloadTarget(url, WEB)).toBe(opened);
   });
 
-  it("accepts the web app's own origin only when it is https", () => {
-    expect(downloadUrl("http://127.0.0.1:8081/a.apk", "http://127.0.0.1:8081")).toBeNull();
+  it.each([
+    ["an http address", "http://pelux.example/a.apk"],
+    ["an address with a user part", "https://pelux.example@evil.test/a.apk"],
+    ["a user and password", "https://user:secret@dl.example.net/a.apk"],
+    ["the store host outside its pages", "https://play.google.com/redirect?url=https://evil.test"],
+    ["the store pages left by dot segments", "https://play.google.com/store/apps/../../x"],
+    ["encoded dot segments", "https://play.google.com/store/apps/%2e%2e/%2E%2E/x"],
+    ["another scheme", "market://details?id=app.pelux.exchange"],
+    ["script", "javascript:alert(1)"],
+    ["an address without a scheme", "//pelux.example/a.apk"],
+    ["a path alone", "/android/a.apk"],
+    ["no address", ""],
+    ["text that is no address", "دانلود"],
+  ])("opens the web app for %s", (_what, url) => {
+    expect(downloadTarget(url, WEB)).toBe(WEB);
   });
 });
 

@@ -4,34 +4,32 @@ import { buildNumber } from "./manifest";
 
 export const SEEN_VERSION_KEY = "pelux.seenVersionCode";
 
-/** The host and path under which the app's store page lies. */
+/** The host and path under which the app's store pages lie. */
 const STORE_HOST = "play.google.com";
 const STORE_PATH = "/store/apps/";
 
-// An absolute https URL whose authority is a plain host name with an optional port: no user part, no
-// blanks, control characters or backslashes anywhere, which browsers and URL parsers read differently.
-const HTTPS_URL = /^https:\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?([/?#][^\s\\\u0000-\u001f\u007f]*)?$/;
-
 /**
- * The download address when it may be opened: https, and on the web app's own origin or the app's store
- * page; null for anything else.
+ * Where the download button leads: the manifest's address when it parses as an https address without a
+ * user part (on the app's store host, only under its store pages, judged on the parsed path so that
+ * "../" cannot leave them); the web app's own address for anything else.
  */
-export function downloadUrl(url: string, webUrl: string): string | null {
-  const m = HTTPS_URL.exec(url);
-  if (!m) return null;
-  const host = m[1]!.toLowerCase();
-  const port = m[2] && m[2] !== "443" ? `:${m[2]}` : "";
-  const rest = m[3] ?? "";
-  if (`https://${host}${port}` === webUrl.toLowerCase()) return url;
-  if (host === STORE_HOST && port === "" && rest.startsWith(STORE_PATH)) return url;
-  return null;
+export function downloadTarget(url: string, webUrl: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return webUrl;
+  }
+  if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "") return webUrl;
+  if (parsed.hostname === STORE_HOST && !parsed.pathname.startsWith(STORE_PATH)) return webUrl;
+  return parsed.href;
 }
 
 export type UpdateOffer = { versionName: string; notes: string; url: string; forced: boolean };
 
 /**
- * The build to offer: the manifest's, when it is newer than the installed one and its download address
- * may be opened. It is forced while the installed build is below the manifest's minimum.
+ * The build to offer: the manifest's, when it is newer than the installed one, whatever its download
+ * address. It is forced while the installed build is below the manifest's minimum.
  */
 export function updateOffer(
   installed: number,
@@ -39,8 +37,7 @@ export function updateOffer(
   webUrl: string,
 ): UpdateOffer | null {
   if (!(installed > 0) || !manifest || !(manifest.versionCode > installed)) return null;
-  const url = downloadUrl(manifest.url, webUrl);
-  if (!url) return null;
+  const url = downloadTarget(manifest.url, webUrl);
   const forced = manifest.minVersionCode !== 0 && installed < manifest.minVersionCode;
   return { versionName: manifest.versionName, notes: manifest.notes, url, forced };
 }

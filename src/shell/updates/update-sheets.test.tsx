@@ -100,11 +100,21 @@ describe("the update prompt", () => {
   });
 
   it.each([
+    ["a download server of its own", "https://dl.example.net/x.apk", "https://dl.example.net/x.apk"],
+    ["an address that is not https", "http://dl.example.net/x.apk", "https://pelux.example"],
+  ])("demands a build with %s and opens it or the web app", async (_what, url, opened) => {
+    buildMock.mockReturnValue("11");
+    publish({ versionCode: 12, versionName: "1.2.0", minVersionCode: 12, url });
+    render(<UpdatePrompt />);
+    await settle();
+    expect(screen.getByText(UPDATE_TEXT.heading)).toBeTruthy();
+    expect(screen.queryByText(UPDATE_TEXT.later)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(UPDATE_TEXT.download)));
+    expect(openMock).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
     ["the installed build", { versionCode: 11, url: DOWNLOAD }],
-    [
-      "a download address elsewhere",
-      { versionCode: 12, minVersionCode: 12, url: "https://evil.example/x.apk" },
-    ],
     ["no manifest", null],
   ])("shows nothing for %s", async (_what, manifest) => {
     buildMock.mockReturnValue("11");

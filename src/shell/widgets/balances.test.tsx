@@ -220,6 +220,11 @@ describe("pending amounts", () => {
     ["none", [], undefined],
     ["one, as it came", [row("a", "-0012.50")], "-0012.50"],
     ["cancelling out", [row("a", "5"), row("a", "-5")], "0"],
+    [
+      "more digits than a double or a default decimal holds",
+      [row("a", "100000000000000000001"), row("a", "100000000000000000001.5")],
+      "200000000000000000002.5",
+    ],
     ["one that is no number", [row("a", "12"), row("a", "abc")], "12"],
   ])("of %s", (_what, entries, total) => {
     expect(pendingTotal(entries)).toBe(total);

@@ -1,15 +1,18 @@
-import { Decimal } from "decimal.js";
 import { useMemo } from "react";
 import { View } from "react-native";
 import { absAmount, balanceSide, formatAmount, ltr, type BalanceSide, type Digits } from "@/core";
-import type { BalanceRow, Instrument } from "@/ledger/records";
+import type { BalanceRow } from "../balance-row";
 import { useFeature } from "../can";
+import { decimalText, exactDecimal, ZERO } from "../exact-decimal";
 import { InstrumentIcon } from "../instrument-icon";
 import { radius, space, useColors, type Palette } from "../theme";
 import { T } from "../ui";
 import { BALANCE_TEXT, SIDE_LABEL } from "./widgets-texts";
 
 export type BalancesKind = "customer" | "box";
+
+/** What the widget reads of an instrument. */
+type Instrument = { id: string; code: string; name: string; kind: string };
 
 export type BalancesProps = {
   /** The balances, shown in the order given. */
@@ -36,11 +39,13 @@ export function sideColor(kind: BalancesKind, side: BalanceSide, colors: Palette
  */
 export function pendingTotal(entries: readonly BalanceRow[]): string | undefined {
   if (entries.length <= 1) return entries[0]?.amount;
-  try {
-    return entries.reduce((sum, entry) => sum.plus(entry.amount), new Decimal(0)).toFixed();
-  } catch {
-    return entries[0]!.amount;
+  let sum = ZERO;
+  for (const entry of entries) {
+    const amount = exactDecimal(entry.amount);
+    if (!amount) return entries[0]!.amount;
+    sum = sum.plus(amount);
   }
+  return decimalText(sum);
 }
 
 const NO_PENDING: readonly BalanceRow[] = [];

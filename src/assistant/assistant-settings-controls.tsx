@@ -1,0 +1,83 @@
+// The two controls of the assistant settings: a titled switch and a time of day.
+import { useCallback } from "react";
+import { View } from "react-native";
+import { toDigits } from "@/core/amounts";
+import { SelectField, type SelectItem } from "@/ledger/fields/select-field";
+import { space } from "@/shell/theme";
+import { Switch, T } from "@/shell/ui";
+import { ASSISTANT_SETTINGS_TEXT } from "./assistant-settings-texts";
+
+export type ToggleProps = {
+  title: string;
+  hint: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  disabled: boolean;
+};
+
+/** One setting that is on or off: its title and hint, and the switch at the row's end. */
+export function Toggle({ title, hint, value, onChange, disabled }: ToggleProps) {
+  return (
+    <View style={{ flexDirection: "row", alignItems: "center", gap: space.md }}>
+      <View style={{ flex: 1, gap: 2 }}>
+        <T variant="label">{title}</T>
+        <T variant="small" muted>
+          {hint}
+        </T>
+      </View>
+      <Switch label={title} value={value} onChange={onChange} disabled={disabled} />
+    </View>
+  );
+}
+
+/** Items numbered from 0 in steps, each titled with its number in two Persian digits. */
+function clockItems(count: number, step: number): SelectItem[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i * step;
+    return { id: String(n), title: toDigits(String(n).padStart(2, "0"), "fa") };
+  });
+}
+
+export const HOUR_ITEMS: readonly SelectItem[] = clockItems(24, 1);
+export const MINUTE_ITEMS: readonly SelectItem[] = clockItems(12, 5);
+
+export type TimeRowProps = {
+  hour: number | undefined;
+  minute: number | undefined;
+  onChange: (hour: number | undefined, minute: number | undefined) => void;
+  disabled: boolean;
+};
+
+/** The field's value: the held number as decimal text; nothing when none is held. */
+const held = (n: number | undefined) => (typeof n === "number" ? String(n) : undefined);
+
+/**
+ * A time of day as an hour and a minute side by side. A pick changes its own part and sends the other
+ * as held, so a stored minute the list does not offer (7, say) is kept when the hour changes.
+ */
+export function TimeRow({ hour, minute, onChange, disabled }: TimeRowProps) {
+  const pickHour = useCallback((id: string) => onChange(Number(id), minute), [onChange, minute]);
+  const pickMinute = useCallback((id: string) => onChange(hour, Number(id)), [onChange, hour]);
+  return (
+    <View style={{ flexDirection: "row", gap: space.sm }}>
+      <View style={{ flex: 1 }}>
+        <SelectField
+          label={ASSISTANT_SETTINGS_TEXT.hour}
+          items={HOUR_ITEMS}
+          value={held(hour)}
+          onChange={pickHour}
+          disabled={disabled}
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        <SelectField
+          label={ASSISTANT_SETTINGS_TEXT.minute}
+          items={MINUTE_ITEMS}
+          value={held(minute)}
+          onChange={pickMinute}
+          disabled={disabled}
+        />
+      </View>
+    </View>
+  );
+}

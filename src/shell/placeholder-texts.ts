@@ -1,1 +1,0 @@
-export const PLACEHOLDER_TEXT = "این بخش به‌زودی آماده می‌شود.";
