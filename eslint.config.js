@@ -11,6 +11,14 @@ function platformPaths(reactNativeNames) {
     { name: "expo-font", message: "Use @/platform/fonts." },
     { name: "expo-image", message: "Use @/platform/remote-image." },
     {
+      name: "react-native-gesture-handler",
+      message: "Use @/platform/gestures: the browser loads the gesture library when a screen first needs it.",
+    },
+    {
+      name: "@shopify/flash-list",
+      message: "Use @/platform/flash-list: the browser loads the list when a screen first needs it.",
+    },
+    {
       name: "react-native",
       importNames: reactNativeNames,
       message: "Use @/platform/dialogs or @/platform/links; a modal window is the kit's AppModal.",

@@ -1,4 +1,4 @@
-import { inspectSources, packageOfSource } from "./check-bundles";
+import { inspectSources, isWebEntryMap, packageOfSource, webEntryExtras } from "./check-bundles";
 import { isLeftOut, resolveRequest, STUB } from "./left-out";
 
 describe("packages left out of the bundles", () => {
@@ -67,5 +67,34 @@ describe("the bundle check", () => {
       "/node_modules/expo-router/node_modules/react-native-reanimated/lib/module/index.js",
     ]);
     expect(inspectSources(["/src/app/_layout.tsx"])).toEqual({ leftOutModules: [], usesGestures: false });
+  });
+
+  it("finds in the web entry script the packages that load only on first need, and nothing else", () => {
+    expect(
+      webEntryExtras([
+        "/node_modules/react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector/index.js",
+        "/node_modules/@egjs/hammerjs/dist/hammer.esm.js",
+        "/node_modules/@shopify/flash-list/dist/FlashList.js",
+        "/node_modules/expo-image/build/Image.js",
+        "/node_modules/react-native-svg/lib/module/index.js",
+        "/node_modules/@shopify/react-native-skia/lib/index.js",
+        "/src/platform/gestures.web.tsx",
+      ]),
+    ).toEqual([
+      "/node_modules/react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector/index.js",
+      "/node_modules/@egjs/hammerjs/dist/hammer.esm.js",
+      "/node_modules/@shopify/flash-list/dist/FlashList.js",
+      "/node_modules/expo-image/build/Image.js",
+    ]);
+  });
+
+  it.each([
+    ["out/_expo/static/js/web/entry-5a1f.js.map", true],
+    ["entry-5a1f.js.map", true],
+    ["out/_expo/static/js/web/index-82b2.js.map", false],
+    ["out/_expo/static/js/web/entry-5a1f.js", false],
+    ["out/entry-dir/index-82b2.js.map", false],
+  ])("takes %s for the web entry script's map: %s", (path, entry) => {
+    expect(isWebEntryMap(path)).toBe(entry);
   });
 });

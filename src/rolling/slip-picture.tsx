@@ -2,7 +2,7 @@
 // by pinching or a double tap. The picture is asked for with the session's headers.
 import { useState } from "react";
 import { Pressable, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { GestureRoot, useGestures } from "@/platform/gestures";
 import { RemoteImage } from "@/platform/remote-image";
 import { API_URL } from "@/shell/config";
 import { radius, space, useColors } from "@/shell/theme";
@@ -24,6 +24,9 @@ export type SlipPictureProps = {
 export function SlipPicture({ messageId, headers }: SlipPictureProps) {
   const colors = useColors();
   const [zoomed, setZoomed] = useState(false);
+  // The zoom's gestures start loading with the slip (in the browser they load on first need), so they
+  // are there by the time the picture is opened.
+  useGestures();
   const uri = API_URL + messageFilePath(messageId);
   return (
     <View style={{ gap: space.xs }}>
@@ -47,14 +50,14 @@ export function SlipPicture({ messageId, headers }: SlipPictureProps) {
         onRequestClose={() => setZoomed(false)}
       >
         {/* A modal is a root of its own on Android: its gestures need their own handler root. */}
-        <GestureHandlerRootView style={{ flex: 1, backgroundColor: OVERLAY }}>
+        <GestureRoot style={{ flex: 1, backgroundColor: OVERLAY }}>
           <ZoomView testID="slip-zoom" style={{ flex: 1 }}>
             <RemoteImage uri={uri} headers={headers} style={{ flex: 1 }} accessibilityLabel={TEXT.picture} />
           </ZoomView>
           <View style={{ position: "absolute", bottom: space.xxl, left: 0, right: 0, alignItems: "center" }}>
             <Button kind="secondary" title={TEXT.close} onPress={() => setZoomed(false)} />
           </View>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </AppModal>
     </View>
   );

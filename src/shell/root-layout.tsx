@@ -2,9 +2,9 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { I18nManager, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { useAppFonts } from "@/platform/fonts";
+import { GestureRoot } from "@/platform/gestures";
 import { Gate } from "./gate";
 import { Locked } from "./lock/locked";
 import { SessionProvider, startSessionLoad } from "./session";
@@ -39,7 +39,7 @@ export function RootLayout() {
 function Frame() {
   const colors = useColors();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View
           style={{ flex: 1, direction: "rtl", backgroundColor: colors.bg }}
@@ -53,6 +53,6 @@ function Frame() {
         </View>
         <StatusBar style="auto" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { Swipeable } from "react-native-gesture-handler";
+import * as gestures from "@/platform/gestures";
 import { SwipeRow, useTap } from "./swipe-row";
 
 describe("SwipeRow", () => {
@@ -36,6 +37,26 @@ describe("SwipeRow", () => {
     fireEvent.press(tiles[1]!);
     expect(archive).toHaveBeenCalledTimes(1);
     expect(edit).not.toHaveBeenCalled();
+  });
+});
+
+describe("SwipeRow before the gesture library has loaded (in the browser)", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("shows its content at once, and swipes once the library is there", () => {
+    const spy = jest.spyOn(gestures, "useGestures").mockReturnValue(undefined);
+    const row = () => (
+      <SwipeRow actions={[{ label: "حذف", icon: "trash-outline", color: "#dc2626", onPress: jest.fn() }]}>
+        <Text>ردیف</Text>
+      </SwipeRow>
+    );
+    const view = render(row());
+    expect(screen.getByText("ردیف")).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Swipeable)).toBeNull();
+    spy.mockRestore();
+    view.rerender(row());
+    expect(screen.UNSAFE_getByType(Swipeable)).toBeTruthy();
+    expect(screen.getByText("ردیف")).toBeTruthy();
   });
 });
 

@@ -2,10 +2,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef, useState, type ReactNode } from "react";
 import { Pressable, View, type GestureResponderEvent } from "react-native";
-// The gesture library's first swipeable draws only the action panels it is given. Its successor always
-// lays an empty, transparent panel for the other side over the whole row, which takes every tap meant
-// for the action tiles.
-import { Swipeable } from "react-native-gesture-handler";
+import { useGestures } from "@/platform/gestures";
 import { useColors } from "@/shell/theme";
 import type { IconName } from "@/shell/ui";
 import { T } from "@/shell/ui";
@@ -83,16 +80,22 @@ function Tiles({ actions, close }: { actions: readonly SwipeAction[]; close: () 
 }
 
 /**
- * With no actions the content stands alone and does not swipe. The swipeable is laid out left to right
- * (under a right-to-left parent its action panel lands in the wrong place on the web), and its content is
- * laid right to left again.
+ * With no actions the content stands alone and does not swipe, as it does until the browser has loaded
+ * the gesture library. The swipeable is laid out left to right (under a right-to-left parent its action
+ * panel lands in the wrong place on the web), and its content is laid right to left again.
+ *
+ * The gesture library's first swipeable draws only the action panels it is given. Its successor always
+ * lays an empty, transparent panel for the other side over the whole row, which takes every tap meant
+ * for the action tiles.
  */
 export function SwipeRow({ children, actions }: SwipeRowProps) {
   const colors = useColors();
+  const gestures = useGestures();
   // The tiles are drawn once the row is first dragged; until then a blank of their width holds their
   // place, so long lists do not build every row's buttons up front.
   const [armed, setArmed] = useState(false);
-  if (actions.length === 0) return <>{children}</>;
+  if (actions.length === 0 || !gestures) return <>{children}</>;
+  const { Swipeable } = gestures;
   return (
     <View style={{ direction: "ltr" }}>
       <Swipeable

@@ -1,14 +1,30 @@
+import { FlashList } from "@shopify/flash-list";
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 import { lightPalette, todayIso } from "@/core";
 import type { Entry } from "@/ledger/entry-records";
 import { showAlert } from "@/platform/dialogs";
+import type { FlashListComponent } from "@/platform/flash-list";
+import { lazyModule, type LazyModule } from "@/platform/lazy-module";
 import { ApiError } from "@/shell/api";
+import { errorText } from "@/shell/error-texts";
+import { LOAD_TEXT } from "@/shell/widgets/widgets-texts";
 import { openScreen, settle, stubApi, type ApiCall } from "../screen-test";
 import { CustomerStatement } from "./customer-statement";
 import { STATEMENT_TEXT } from "./statement-texts";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
+// The list that draws the documents: there from the start, as on the phone, unless a test loads it
+// later, as the browser does.
+const mockList: { module?: LazyModule<FlashListComponent> } = {};
+jest.mock("@/platform/flash-list", () => {
+  const { useLazyModule } =
+    jest.requireActual<typeof import("@/platform/lazy-module")>("@/platform/lazy-module");
+  return { useFlashList: () => useLazyModule(mockList.module!) };
+});
+beforeEach(() => {
+  mockList.module = { loaded: () => FlashList, load: async () => FlashList };
+});
 jest.mock("@/platform/dialogs", () => ({
   confirm: jest.fn(async () => true),
   showAlert: jest.fn(async () => undefined),
@@ -223,5 +239,25 @@ describe("customer statement", () => {
     await settle();
     expect(puts(calls)).toEqual([{ entryId: "d3", scope: "c 1", note: null }]);
     expect(screen.queryByText("📝 چک شود")).toBeNull();
+  });
+
+  it("shows its header while the list that draws the documents loads, and a failed load with a retry", async () => {
+    const loads: { resolve: (list: FlashListComponent) => void; reject: (e: Error) => void }[] = [];
+    mockList.module = lazyModule(
+      () => new Promise<FlashListComponent>((resolve, reject) => void loads.push({ resolve, reject })),
+    );
+    const { ready } = open();
+    await ready;
+    // The documents are in, the list is not: the customer's header, a loading sign, no card yet.
+    expect(screen.getByText(`${STATEMENT_TEXT.titlePrefix}علی رضایی`)).toBeTruthy();
+    expect(screen.getByLabelText(LOAD_TEXT.loading)).toBeTruthy();
+    expect(screen.queryAllByTestId("entry-card")).toHaveLength(0);
+
+    await act(async () => loads[0]!.reject(new Error("script failed")));
+    expect(screen.getByText(errorText("network"))).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: LOAD_TEXT.retry }));
+    await act(async () => loads[1]!.resolve(FlashList));
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByText(errorText("network"))).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
+import { useFlashList, type ListRenderItem } from "@/platform/flash-list";
 import type { Entry } from "@/ledger/entry-records";
 import { EntryFilters } from "@/ledger/filters/entry-filters";
 import { DEFAULT_FILTERS, filtersToQuery, type EntryFilterValues } from "@/ledger/filters/filters-query";
@@ -63,6 +63,9 @@ export function CustomerStatement() {
   );
   const serviceMarks = useApi<EntryMark[]>(customerId ? `/exchange/entry-marks?scope=${scope}` : null).data;
   const { markOf, setMark, cycleMark } = useStatementMarks(customerId, serviceMarks);
+  // The list that draws the documents; in the browser it loads while the documents are asked for.
+  const flashList = useFlashList();
+  const FlashList = flashList.data;
 
   const list = entries.data ?? NO_ENTRIES;
   const start = useBalancesBefore(before.data, filters.from);
@@ -170,19 +173,24 @@ export function CustomerStatement() {
       ) : null}
       <LoadState state={entries} />
       {entries.data && entries.data.length === 0 ? <T muted>{STATEMENT_TEXT.empty}</T> : null}
+      {entries.data && entries.data.length > 0 ? <LoadState state={flashList} /> : null}
     </View>
   );
 
   return (
     <Screen scroll={false}>
-      <FlashList
-        data={list}
-        renderItem={renderItem}
-        keyExtractor={(entry) => entry.id}
-        extraData={{ after, markOf, selected, editor, digits, calendar }}
-        ListHeaderComponent={header}
-        keyboardShouldPersistTaps="handled"
-      />
+      {FlashList ? (
+        <FlashList
+          data={list}
+          renderItem={renderItem}
+          keyExtractor={(entry) => entry.id}
+          extraData={{ after, markOf, selected, editor, digits, calendar }}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : (
+        header
+      )}
     </Screen>
   );
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
+import * as gestures from "@/platform/gestures";
 import { DOUBLE_TAP_ZOOM } from "./zoom";
 import { ZoomView } from "./zoom-view";
 
@@ -31,5 +32,22 @@ describe("ZoomView", () => {
     expect(scaleOf()).toBe(DOUBLE_TAP_ZOOM);
     doubleTap();
     expect(scaleOf()).toBe(1);
+  });
+
+  it("shows its content unzoomed until the gesture library has loaded (in the browser), then zooms", () => {
+    const spy = jest.spyOn(gestures, "useGestures").mockReturnValue(undefined);
+    const zoom = () => (
+      <ZoomView testID="pic">
+        <Text>slip</Text>
+      </ZoomView>
+    );
+    const view = render(zoom());
+    expect(screen.getByText("slip")).toBeTruthy();
+    expect(scaleOf()).toBe(1);
+    expect(() => getByGestureTestId("pic-double-tap")).toThrow();
+    spy.mockRestore();
+    view.rerender(zoom());
+    doubleTap();
+    expect(scaleOf()).toBe(DOUBLE_TAP_ZOOM);
   });
 });
