@@ -25,3 +25,5 @@ module.exports = config;
 
 // Installed packages that the app never calls stay out of the bundles.
 config.resolver.resolveRequest = require("./scripts/left-out").resolveRequest;
+// The web build's transform settings (scripts/web-transform.js).
+require("./scripts/web-transform").useWebTransform(config);

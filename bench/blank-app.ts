@@ -2,16 +2,16 @@
 // temporary folder with the repository's own installed packages and build settings, and exported with the
 // same command and environment as the app itself.
 import { spawnSync } from "node:child_process";
-import { copyFileSync, cpSync, mkdtempSync, symlinkSync } from "node:fs";
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 
 export type Platform = "web" | "android";
 
 const ROOT = resolve(__dirname, "..");
 const RECIPE = join(__dirname, "blank-app");
 /** The repository's build settings, which the blank app gets too. */
-const SETTINGS = [".env.production", "babel.config.js"];
+const SETTINGS = [".env.production", "babel.config.js", "scripts/web-transform.js"];
 
 /** `expo export` of the project in `cwd` into `outDir`: offline, and with no EXPO_PUBLIC_* setting. */
 export function exportProject(cwd: string, platform: Platform, outDir: string): void {
@@ -34,7 +34,10 @@ export function exportApp(platform: Platform, outDir: string): void {
 export function layBlankApp(): string {
   const dir = mkdtempSync(join(tmpdir(), "pelux-blank-app-"));
   cpSync(RECIPE, dir, { recursive: true });
-  for (const file of SETTINGS) copyFileSync(join(ROOT, file), join(dir, file));
+  for (const file of SETTINGS) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    copyFileSync(join(ROOT, file), join(dir, file));
+  }
   symlinkSync(join(ROOT, "node_modules"), join(dir, "node_modules"), "dir");
   return dir;
 }

@@ -29,6 +29,22 @@ test("a ready user lands on the home tab with five tabs laid right to left", asy
   await expect(page.getByRole("heading", { name: "مشتریان" })).toBeVisible();
 });
 
+test("the home tab's currencies show their flags, whose pictures come after the first screen", async ({
+  page,
+}) => {
+  await signInByApi(page.request, "owner@example.test");
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "سلام" })).toBeVisible();
+  const flag = page.getByTestId("flag-disc").first();
+  await expect(flag).toBeVisible();
+  await expect(flag.locator("svg path").first()).toBeAttached();
+  // The pictures arrived in a script of their own, not in the app's first one.
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((r) => new URL(r.name).pathname.split("/").pop()!),
+  );
+  expect(scripts.filter((name) => /^flag-svg-.*\.js$/.test(name))).toHaveLength(1);
+});
+
 test("a signed-out visitor of a main-area page lands on the sign-in screen", async ({ page }) => {
   await page.goto("/customers");
   await expect(page).toHaveURL(/\/sign-in$/);

@@ -48,9 +48,13 @@ export function inspectSources(sources: readonly string[]): BundleFindings {
   };
 }
 
-/** The modules of the web entry script's list that belong to a package it must not carry. */
+/** The app's own modules that the browser loads once the first screen is drawn: the flag pictures. */
+export const OWN_NOT_IN_WEB_ENTRY = ["src/shell/flags/flag-svg.ts"];
+
+/** The modules of the web entry script's list that belong to a package or are a module it must not carry. */
 export function webEntryExtras(entrySources: readonly string[]): string[] {
-  return modulesOf(entrySources, NOT_IN_WEB_ENTRY);
+  const own = entrySources.filter((s) => OWN_NOT_IN_WEB_ENTRY.some((file) => s.endsWith(`/${file}`)));
+  return [...modulesOf(entrySources, NOT_IN_WEB_ENTRY), ...own];
 }
 
 /** Whether a source map is the web build's entry script's (the other scripts load on first need). */
@@ -119,7 +123,9 @@ function main(): number {
       }
       if (leftOutModules.length === 0 && entryExtras.length === 0) {
         const entry =
-          platform === "web" ? `; the entry script carries none of ${NOT_IN_WEB_ENTRY.join(", ")}` : "";
+          platform === "web"
+            ? `; the entry script carries none of ${[...NOT_IN_WEB_ENTRY, ...OWN_NOT_IN_WEB_ENTRY].join(", ")}`
+            : "";
         console.log(`${platform}: ${maps.all.length} modules, none of ${LEFT_OUT.join(" or ")}${entry}`);
       }
     }

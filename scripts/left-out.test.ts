@@ -69,7 +69,7 @@ describe("the bundle check", () => {
     expect(inspectSources(["/src/app/_layout.tsx"])).toEqual({ leftOutModules: [], usesGestures: false });
   });
 
-  it("finds in the web entry script the packages that load only on first need, and nothing else", () => {
+  it("finds in the web entry script the packages and modules that load only on first need, and nothing else", () => {
     expect(
       webEntryExtras([
         "/node_modules/react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector/index.js",
@@ -79,12 +79,15 @@ describe("the bundle check", () => {
         "/node_modules/react-native-svg/lib/module/index.js",
         "/node_modules/@shopify/react-native-skia/lib/index.js",
         "/src/platform/gestures.web.tsx",
+        "/work/app/src/shell/flags/flag-svg.ts",
+        "/work/app/src/shell/flags/currency-country.ts",
       ]),
     ).toEqual([
       "/node_modules/react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector/index.js",
       "/node_modules/@egjs/hammerjs/dist/hammer.esm.js",
       "/node_modules/@shopify/flash-list/dist/FlashList.js",
       "/node_modules/expo-image/build/Image.js",
+      "/work/app/src/shell/flags/flag-svg.ts",
     ]);
   });
 

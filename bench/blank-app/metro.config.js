@@ -7,5 +7,7 @@ const { FileStore } = require("metro-cache");
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, ".metro-cache") })];
+// The app's own web transform settings, laid beside this file by bench/blank-app.ts.
+require("./scripts/web-transform").useWebTransform(config);
 
 module.exports = config;

@@ -101,7 +101,9 @@ export async function api<T = unknown>(path: string, options: ApiRequestOptions 
     // Header names ignore case, so a later header of the same name replaces an earlier one.
     const headers = new Headers();
     if (hasBody) headers.set("Content-Type", "application/json");
-    const session = await untilAborted(authHeaders(), controller.signal);
+    // In the browser the browser holds the cookie, and the request goes out at once, in the caller's
+    // own turn (the app's first GET "/me" leaves while the rest of the script still runs).
+    const session = isWeb ? {} : await untilAborted(authHeaders(), controller.signal);
     for (const [name, value] of Object.entries(session)) headers.set(name, value);
     for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
     response = await fetch(`${API_URL}${path}`, {

@@ -13,7 +13,7 @@ import Svg, {
 } from "react-native-svg";
 import { constTable } from "./const-table";
 import { CURRENCY_COUNTRY } from "./flags/currency-country";
-import { FLAG_SVG } from "./flags/flag-svg";
+import { useFlagPictures, type FlagPictures } from "./flags/flag-pictures";
 import { useColors } from "./theme";
 
 export type InstrumentIconProps = {
@@ -46,10 +46,12 @@ export type IconPicture =
   | { picture: "flag"; country: string }
   | { picture: "letters"; letters: string };
 
-/** The country whose flag stands for a code: the code's own row, else the row of its part before "_". */
+/**
+ * The country whose flag stands for a code: the code's own row, else the row of its part before "_".
+ * Every country of the table has its picture (the flag table is generated from it).
+ */
 export function flagCountry(code: string): string | undefined {
-  const country = CURRENCY_COUNTRY[code] ?? CURRENCY_COUNTRY[code.split("_")[0]!];
-  return country !== undefined && FLAG_SVG[country] !== undefined ? country : undefined;
+  return CURRENCY_COUNTRY[code] ?? CURRENCY_COUNTRY[code.split("_")[0]!];
 }
 
 /** Which picture stands for an instrument; the first rule that matches wins. */
@@ -65,10 +67,10 @@ export function iconPicture(code: string, kind: string | null | undefined): Icon
 // Each flag's document is parsed once and its tree reused by every icon that shows it.
 const flagTrees = new Map<string, JsxAST | null>();
 
-function flagTree(country: string): JsxAST | null {
+function flagTree(pictures: FlagPictures, country: string): JsxAST | null {
   let tree = flagTrees.get(country);
   if (tree === undefined) {
-    tree = parse(FLAG_SVG[country] ?? "");
+    tree = parse(pictures[country] ?? "");
     flagTrees.set(country, tree);
   }
   return tree;
@@ -132,7 +134,6 @@ function Coin({ size, mark }: { size: number; mark: string }) {
 
 /** The small square picture beside an instrument's name: a metal bar, a coin, a flag or two letters. */
 export function InstrumentIcon({ code, kind, size = 26 }: InstrumentIconProps) {
-  const colors = useColors();
   const shown = iconPicture(code, kind);
   switch (shown.picture) {
     case "bar":
@@ -140,50 +141,62 @@ export function InstrumentIcon({ code, kind, size = 26 }: InstrumentIconProps) {
     case "coin":
       return <Coin size={size} mark={shown.mark} />;
     case "flag":
-      return (
-        <View
-          testID="flag-disc"
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderWidth: 1,
-            borderColor: colors.border,
-            overflow: "hidden",
-          }}
-        >
-          {/* Laid over the border's edge, so the circle shows the picture's centre. */}
-          <View style={{ position: "absolute", top: -1, left: -1 }}>
-            <SvgAst ast={flagTree(shown.country)} override={{ width: size, height: size }} />
-          </View>
-        </View>
-      );
+      return <Flag size={size} code={code} country={shown.country} />;
     default:
-      return (
-        <View
-          testID="letter-disc"
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: colors.surfaceAlt,
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Svg width={size} height={size} viewBox="0 0 32 32">
-            <SvgText
-              x={16}
-              y={21}
-              fontSize={13}
-              fontWeight="bold"
-              textAnchor="middle"
-              fill={colors.textMuted}
-            >
-              {shown.letters}
-            </SvgText>
-          </Svg>
-        </View>
-      );
+      return <Letters size={size} letters={shown.letters} />;
   }
+}
+
+/**
+ * A flag in a round frame. Until the pictures are in (the browser loads them on first need) the frame is
+ * drawn empty; if they cannot be loaded the code's first two letters stand in.
+ */
+function Flag({ size, code, country }: { size: number; code: string; country: string }) {
+  const colors = useColors();
+  const { pictures, failed } = useFlagPictures();
+  if (failed) return <Letters size={size} letters={code.slice(0, 2)} />;
+  return (
+    <View
+      testID="flag-disc"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: 1,
+        borderColor: colors.border,
+        backgroundColor: colors.surfaceAlt,
+        overflow: "hidden",
+      }}
+    >
+      {pictures ? (
+        // Laid over the border's edge, so the circle shows the picture's centre.
+        <View style={{ position: "absolute", top: -1, left: -1 }}>
+          <SvgAst ast={flagTree(pictures, country)} override={{ width: size, height: size }} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Letters({ size, letters }: { size: number; letters: string }) {
+  const colors = useColors();
+  return (
+    <View
+      testID="letter-disc"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: colors.surfaceAlt,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Svg width={size} height={size} viewBox="0 0 32 32">
+        <SvgText x={16} y={21} fontSize={13} fontWeight="bold" textAnchor="middle" fill={colors.textMuted}>
+          {letters}
+        </SvgText>
+      </Svg>
+    </View>
+  );
 }

@@ -1,9 +1,11 @@
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { ActivityIndicator, Text } from "react-native";
 import { api } from "./api";
+// The app's first module, as the entry loads it ahead of the routes.
+import "./early-start";
 import { RootLayout } from "./root-layout";
 
-// Signed out: every GET "/me" answers 401, from the moment the root layout's module is loaded.
+// Signed out: every GET "/me" answers 401, from the moment the app's first module is loaded.
 jest.mock("./api", () => {
   const actual = jest.requireActual<typeof import("./api")>("./api");
   return {
@@ -35,8 +37,7 @@ const ROUTES = { _layout: RootLayout, "sign-in": () => <Text>sign-in</Text>, ind
 
 describe("RootLayout", () => {
   it("has the session asked for before it draws, and draws once the fonts are there", async () => {
-    // Loading the module started the request, before anything was placed.
-    await act(async () => undefined);
+    // Loading the first module started the request, before anything was placed.
     expect(apiMock.mock.calls).toEqual([["/me"]]);
 
     renderRouter(ROUTES, { initialUrl: "/" });

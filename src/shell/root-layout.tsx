@@ -5,17 +5,15 @@ import { I18nManager, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { useAppFonts } from "@/platform/fonts";
 import { GestureRoot } from "@/platform/gestures";
+import { preloadFlagPictures } from "./flags/flag-pictures";
 import { Gate } from "./gate";
 import { Locked } from "./lock/locked";
-import { SessionProvider, startSessionLoad } from "./session";
+import { SessionProvider } from "./session";
 import { useColors } from "./theme";
 import { UpdatePrompt } from "./updates/update-prompt";
 import { WhatsNew } from "./updates/whats-new";
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// The session's GET "/me" starts while the app is still loading, before anything is drawn.
-startSessionLoad();
 
 // Layout is laid right to left by the root view's direction; the platform must not swap left and right again.
 const i18n = I18nManager as typeof I18nManager & { swapLeftAndRightInRTL?: (swap: boolean) => void };
@@ -38,6 +36,8 @@ export function RootLayout() {
 
 function Frame() {
   const colors = useColors();
+  // The browser fetches the flag pictures once the first screen is drawn, ahead of the first icon.
+  useEffect(preloadFlagPictures, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

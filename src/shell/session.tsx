@@ -44,7 +44,7 @@ let early: Promise<unknown> | null = null;
  */
 export function startSessionLoad(): void {
   if (early) return;
-  early = Promise.resolve().then(() => api<unknown>("/me"));
+  early = api<unknown>("/me");
   // Its outcome is the provider's to handle; until then a failure is no unhandled rejection.
   early.catch(() => undefined);
 }
