@@ -53,7 +53,7 @@ describe("SelectField", () => {
         { id: "h1", title: "الف", heading: true },
         ...rows(3),
         { id: "h2", title: "ب", heading: true },
-        ...rows(3),
+        ...rows(3).map((row) => ({ ...row, id: `${row.id}b` })),
       ],
       true,
     ],
