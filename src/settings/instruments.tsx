@@ -6,6 +6,7 @@ import type { Instrument } from "@/ledger/records";
 import { confirm } from "@/platform/dialogs";
 import { api } from "@/shell/api";
 import { useCan } from "@/shell/can";
+import { listOf } from "@/shell/list-of";
 import { useSession } from "@/shell/session-context";
 import { useCurrencyMode } from "@/shell/settings";
 import { useColors } from "@/shell/theme";
@@ -52,8 +53,8 @@ export function Instruments() {
   const homeCountry = useSession().me?.exchange?.country;
   const instruments = useApi<Instrument[]>("/exchange/instruments");
   const ownPlaces = useApi<Place[]>("/exchange/cities/own");
-  const all = Array.isArray(instruments.data) ? instruments.data : NO_INSTRUMENTS;
-  const own = Array.isArray(ownPlaces.data) ? ownPlaces.data : NO_PLACES;
+  const all = listOf<Instrument>(instruments.data) ?? NO_INSTRUMENTS;
+  const own = listOf<Place>(ownPlaces.data) ?? NO_PLACES;
   const manages = can({ instrument: ["manage"] });
 
   const [group, setGroup] = useState<InstrumentGroup>("money");

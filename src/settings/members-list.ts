@@ -1,6 +1,7 @@
 // The staff members of an exchange as the members screen lists them.
 import type { StaffRole, TenantRole } from "@/core";
 import { ROLE_LABEL } from "@/shell/labels";
+import { listOf } from "@/shell/list-of";
 
 /** One member of the exchange, as GET "/exchange/members" lists them. */
 export type Member = {
@@ -31,5 +32,5 @@ export function memberPath(userId: string): string {
 
 /** The answer as a list; anything else lists nobody. */
 export function readMembers(answer: unknown): Member[] {
-  return Array.isArray(answer) ? (answer as Member[]) : [];
+  return listOf<Member>(answer) ?? [];
 }

@@ -1,5 +1,6 @@
 // The exchange's release notes as GET "/exchange/updates" answers them.
 import { RELEASE_MODULE_LABEL } from "@/core";
+import { listOf } from "@/shell/list-of";
 
 export type ReleaseNoteItem = { text: string; module: string };
 export type ReleaseNote = { id: string; title: string; items: ReleaseNoteItem[] };
@@ -8,7 +9,7 @@ export type UpdatesResponse = { releases: ReleaseNote[]; unseen: string[] };
 export const UPDATES_PATH = "/exchange/updates";
 export const UPDATES_SEEN_PATH = "/exchange/updates/seen";
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const list = <T>(value: unknown): T[] => listOf<T>(value) ?? [];
 
 /** The answer with every list in place: a missing list of releases, unseen ids or items reads as empty. */
 export function readUpdates(answer: unknown): UpdatesResponse {

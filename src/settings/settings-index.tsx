@@ -1,7 +1,7 @@
 // The settings tab's first screen: the way into the other settings screens, the exchange's calendar and
 // country for members who manage settings, this phone's biometric lock, and signing out.
 import { useRouter, type Href } from "expo-router";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
 import { COUNTRIES, DEFAULT_COUNTRY, MAIN_COUNTRIES } from "@/core/countries";
 import type { PermissionRequest } from "@/core/roles";
@@ -16,6 +16,7 @@ import { useCalendar } from "@/shell/settings";
 import { space } from "@/shell/theme";
 import { Button, Card, Choice, Notice, Screen, Switch, T } from "@/shell/ui";
 import { Header, Row } from "@/shell/widgets";
+import { useMounted } from "@/shell/use-mounted";
 import { LINK_TEXT, SETTINGS_TEXT } from "./settings-texts";
 
 type Link = { key: keyof typeof LINK_TEXT; route: Href; need?: PermissionRequest };
@@ -73,16 +74,9 @@ export function Settings() {
   const manage = can({ settings: ["manage"] });
   const [saved, setSaved] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Only the last change started may report itself saved: an earlier one that ends later says nothing.
   const lastChange = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The choices show the session's values: a change shows once the session has been loaded again.
   const save = useCallback(
@@ -97,7 +91,7 @@ export function Settings() {
         void showAlert(SETTINGS_TEXT.saveFailed, failureText(failure));
       }
     },
-    [refresh],
+    [mounted, refresh],
   );
 
   const switchLock = async (on: boolean) => {

@@ -5,6 +5,7 @@ import { failureText } from "@/ledger/failure-text";
 import { SelectField, type SelectItem } from "@/ledger/fields/select-field";
 import { api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { listOf } from "@/shell/list-of";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { space, useColors } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
@@ -38,7 +39,7 @@ export function Support() {
   const [busy, setBusy] = useState(false);
 
   const sectionItems = useMemo<SelectItem[]>(
-    () => (Array.isArray(sections.data) ? sections.data : []).map((s) => ({ id: s, title: s })),
+    () => (listOf<string>(sections.data) ?? []).map((s) => ({ id: s, title: s })),
     [sections.data],
   );
   const set = (key: keyof NewTicket) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
@@ -64,7 +65,7 @@ export function Support() {
     }
   };
 
-  const list = Array.isArray(tickets.data) ? tickets.data : undefined;
+  const list = listOf<Ticket>(tickets.data);
   return (
     <Screen>
       <Header

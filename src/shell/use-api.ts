@@ -72,8 +72,3 @@ export function useApi<T = unknown>(path: string | null | undefined): ApiState<T
 
   return { data, error, loading: !ended || running > 0, reload, setData };
 }
-
-/** A loaded answer that should be a list, or undefined while none has come (or it is no list). */
-export function listOf<T>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data as T[]) : undefined;
-}
