@@ -1,34 +1,10 @@
-// The two controls of the assistant settings: a titled switch and a time of day.
+// The time of day control of the assistant settings.
 import { useCallback } from "react";
 import { View } from "react-native";
 import { toDigits } from "@/core/amounts";
 import { SelectField, type SelectItem } from "@/ledger/fields/select-field";
 import { space } from "@/shell/theme";
-import { Switch, T } from "@/shell/ui";
 import { ASSISTANT_SETTINGS_TEXT } from "./assistant-settings-texts";
-
-export type ToggleProps = {
-  title: string;
-  hint: string;
-  value: boolean;
-  onChange: (on: boolean) => void;
-  disabled: boolean;
-};
-
-/** One setting that is on or off: its title and hint, and the switch at the row's end. */
-export function Toggle({ title, hint, value, onChange, disabled }: ToggleProps) {
-  return (
-    <View style={{ flexDirection: "row", alignItems: "center", gap: space.md }}>
-      <View style={{ flex: 1, gap: 2 }}>
-        <T variant="label">{title}</T>
-        <T variant="small" muted>
-          {hint}
-        </T>
-      </View>
-      <Switch label={title} value={value} onChange={onChange} disabled={disabled} />
-    </View>
-  );
-}
 
 /** Items numbered from 0 in steps, each titled with its number in two Persian digits. */
 function clockItems(count: number, step: number): SelectItem[] {

@@ -12,8 +12,6 @@ import { ASSISTANT_SETTINGS_TEXT, COLUMN_TEXT, SWITCH_TEXT } from "./assistant-s
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
 
-jest.setTimeout(30_000);
-
 const apiMock = jest.mocked(api);
 const alertMock = jest.mocked(showAlert);
 

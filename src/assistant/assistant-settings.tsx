@@ -9,8 +9,8 @@ import { api } from "@/shell/api";
 import { space } from "@/shell/theme";
 import { Card, Notice, Screen, T } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
-import { Header } from "@/shell/widgets";
-import { TimeRow, Toggle } from "./assistant-settings-controls";
+import { Header, SwitchLine } from "@/shell/widgets";
+import { TimeRow } from "./assistant-settings-controls";
 import {
   TIME_FIELDS,
   type AssistantSettings,
@@ -84,10 +84,10 @@ export function AssistantSettingsScreen() {
   const busy = held.saving !== undefined;
 
   const toggle = (field: AssistantSwitch) => (
-    <Toggle
+    <SwitchLine
       key={field}
-      title={SWITCH_TEXT[field].title}
-      hint={SWITCH_TEXT[field].hint}
+      label={SWITCH_TEXT[field].title}
+      note={SWITCH_TEXT[field].hint}
       value={record?.[field] === true}
       onChange={(on) => void patch({ [field]: on })}
       disabled={busy}
@@ -107,10 +107,10 @@ export function AssistantSettingsScreen() {
   };
 
   const column = (key: OptionalColumn) => (
-    <Toggle
+    <SwitchLine
       key={key}
-      title={COLUMN_TEXT[key]}
-      hint={ASSISTANT_SETTINGS_TEXT.columnHint}
+      label={COLUMN_TEXT[key]}
+      note={ASSISTANT_SETTINGS_TEXT.columnHint}
       value={hasColumn(record?.statementColumns, key)}
       onChange={(on) =>
         void patch({ statementColumns: withColumn(latest.current.record?.statementColumns, key, on) })

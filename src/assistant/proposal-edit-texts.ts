@@ -14,7 +14,6 @@ export const PROPOSAL_TEXT = {
   post: "ثبت در حسابداری",
   reject: "رد",
   dismiss: "معامله نیست",
-  posted: "ثبت شد",
   separator: " | ",
 } as const;
 

@@ -14,7 +14,7 @@ import type { LegForm, RateOp, TradeSide } from "@/ledger/forms/trade-request";
 import type { Customer, Instrument } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { showAlert } from "@/platform/dialogs";
-import { postedMessage, type PostResult } from "@/rolling/post-result";
+import { POSTED_TITLE, postedMessage, type PostResult } from "@/rolling/post-result";
 import { useAction } from "@/rolling/use-action";
 import { api } from "@/shell/api";
 import { useNotifications } from "@/shell/notifications-context";
@@ -85,7 +85,6 @@ export function ProposalEdit() {
   const feed = useNotifications();
   const proposals = useApi<Proposal[]>(PROPOSALS_PATH);
   const instruments = useApi<Instrument[]>("/exchange/instruments");
-  const customers = useApi<Customer[]>("/exchange/customers");
   const action = useAction();
   // One action at a time on this screen: a proposal is never posted and closed at once.
   const acting = useRef(false);
@@ -94,6 +93,8 @@ export function ProposalEdit() {
 
   const list = listOf<Proposal>(proposals.data);
   const proposal = list?.find((p) => p.id === id);
+  // The customer is picked only for a proposal that names none.
+  const customers = useApi<Customer[]>(proposal && !proposal.customerId ? "/exchange/customers" : null);
   // The form takes a proposal's values once; later loads of it keep what the user typed.
   if (proposal && filledFor !== proposal.id) {
     setFilledFor(proposal.id);
@@ -151,7 +152,7 @@ export function ProposalEdit() {
       return api<PostResult>(proposalPath(p.id, "post"), { body: {} });
     });
     if (!result) return;
-    void showAlert(TEXT.posted, postedMessage(result, forward));
+    void showAlert(POSTED_TITLE, postedMessage(result, forward));
     leave();
   };
 

@@ -22,7 +22,6 @@ export const QUEUE_TEXT = {
   amount: "مبلغ",
   paid: "پرداخت شد",
   received: "دریافت شد",
-  posted: "ثبت شد",
   partySeparator: " — ",
 } as const;
 

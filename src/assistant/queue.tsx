@@ -5,9 +5,10 @@ import { useRouter, type Href } from "expo-router";
 import { useState } from "react";
 import type { Box } from "@/ledger/records";
 import { showAlert } from "@/platform/dialogs";
-import { postedMessage, type PostResult } from "@/rolling/post-result";
+import { POSTED_TITLE, postedMessage, type PostResult } from "@/rolling/post-result";
 import { useAction } from "@/rolling/use-action";
 import { api } from "@/shell/api";
+import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
 import { listOf } from "@/shell/list-of";
 import { useApi } from "@/shell/use-api";
@@ -31,7 +32,9 @@ export function Queue() {
   const router = useRouter();
   const proposalsState = useApi<Proposal[]>(PROPOSALS_PATH);
   const requestsState = useApi<CashRequest[]>(CASH_REQUESTS_PATH);
-  const boxesState = useApi<Box[]>("/exchange/boxes");
+  const can = useCan();
+  // Only a member who may post records cash against a box, so only such a member needs the boxes.
+  const boxesState = useApi<Box[]>(can({ ledger: ["post"] }) ? "/exchange/boxes" : null);
   const action = useAction();
   const [tab, setTab] = useState<Tab>("trades");
 
@@ -61,7 +64,7 @@ export function Queue() {
     const send = () => api<PostResult>(cashRequestPath(r.id, "record"), { body: { boxId, amount } });
     const result = await action.run(requestTags(r.id).record, send);
     if (!result) return false;
-    void showAlert(QUEUE_TEXT.posted, postedMessage(result, false));
+    void showAlert(POSTED_TITLE, postedMessage(result, false));
     reload();
     return true;
   };

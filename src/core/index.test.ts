@@ -11,6 +11,7 @@ import * as companyHolder from "./company-holder";
 import * as countries from "./countries";
 import * as customerCodes from "./customer-codes";
 import * as entryNumbers from "./entry-numbers";
+import * as exactDecimal from "./exact-decimal";
 import * as features from "./features";
 import * as foreignIds from "./foreign-ids";
 import * as holidays from "./holidays";
@@ -32,6 +33,7 @@ const SOURCES: Record<string, Record<string, unknown>> = {
   roles,
   amounts,
   "entry-numbers": entryNumbers,
+  "exact-decimal": exactDecimal,
   palettes,
   timezone,
   calendar,

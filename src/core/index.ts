@@ -12,6 +12,7 @@ export const EXCHANGE_STATUSES = Object.freeze(["pending", "active", "rejected",
 
 export * from "./amounts";
 export * from "./entry-numbers";
+export * from "./exact-decimal";
 export * from "./palettes";
 export * from "./iso-date";
 export * from "./timezone";

@@ -2,9 +2,8 @@
 // the payers' debts still to share, in whole Toman. The accounts with most room are filled first, each
 // from the payer with most left (the earlier payer wins a tie), never from the account's own owner.
 // Amounts are decimal arithmetic throughout, so a debt of any size is split without losing a Toman.
-import { Decimal } from "decimal.js";
-
-const Exact = Decimal.clone({ precision: 60 });
+import type { Decimal } from "decimal.js";
+import { readAmountText as readAmount } from "./exact-decimal";
 
 /** An account as the allocation reads it: its owner and its room still to link. */
 export type ShareAccount = {
@@ -24,19 +23,6 @@ export type SharePayer = {
 
 /** One planned share: a whole number of Toman above 0, written as plain digits. */
 export type PlannedShare = { bankAccountId: string; payerCustomerId: string; amount: string };
-
-const DECIMAL_RE = /^[-+]?(\d+\.?\d*|\.\d+)$/;
-
-/**
- * The value of an amount's text as the rolling account reads it: blanks around it are ignored, the empty
- * text and null are 0, and an absent field or any text that is no decimal number is no number (null).
- */
-function readAmount(value: string | null | undefined): Decimal | null {
-  if (value === undefined) return null;
-  const text = (value ?? "").trim();
-  if (text === "") return new Exact(0);
-  return DECIMAL_RE.test(text) ? new Exact(text) : null;
-}
 
 type PoolEntry = { customerId: string; amount: Decimal; place: number };
 
@@ -124,7 +110,7 @@ export function planShares(accounts: readonly ShareAccount[], payers: readonly S
         candidates.push(own);
       }
       if (!chosen) break;
-      const amount = Exact.min(room, chosen.amount);
+      const amount = room.lt(chosen.amount) ? room : chosen.amount;
       planned.push({
         bankAccountId: account.id,
         payerCustomerId: chosen.customerId,

@@ -8,6 +8,7 @@ import { formatAmount, formatCard, formatSheba, type Digits } from "@/core";
 import { useDigits } from "@/shell/settings";
 import { radius, space, useColors, type Palette } from "@/shell/theme";
 import { T } from "@/shell/ui";
+import { closingNotice } from "./account-rules";
 import { ROW_TEXT as TEXT } from "./hub-texts";
 import type { BankAccount } from "./records";
 import { isPartlyPaid } from "./share-status";
@@ -50,6 +51,13 @@ function OwnerLine({ account: a, colors }: { account: BankAccount; colors: Palet
   );
 }
 
+/** Why the account left use: its text and the palette colour it is drawn in. */
+const CLOSED_BY = {
+  cancelled: { text: TEXT.cancelled, color: "negative" },
+  archived: { text: TEXT.archived, color: "textMuted" },
+  deleted: { text: TEXT.deleted, color: "textMuted" },
+} as const satisfies Record<string, { text: string; color: keyof Palette }>;
+
 /** The cap, or why there is none, over the account's state and closing tag. */
 function StateColumn({
   account: a,
@@ -61,14 +69,8 @@ function StateColumn({
   digits: Digits;
 }) {
   const cap = (a.capAmount ?? "").trim();
-  const closedBy =
-    a.closedTag === "cancelled"
-      ? { text: TEXT.cancelled, color: colors.negative }
-      : a.closedTag === "archived"
-        ? { text: TEXT.archived, color: colors.textMuted }
-        : a.closedTag === "deleted" || a.status === "dismissed"
-          ? { text: TEXT.deleted, color: colors.textMuted }
-          : null;
+  const closing = closingNotice(a);
+  const closedBy = closing ? CLOSED_BY[closing] : null;
   return (
     <View style={{ alignItems: "flex-end", gap: 2 }}>
       {cap !== "" ? (
@@ -88,7 +90,7 @@ function StateColumn({
         </T>
       ) : null}
       {closedBy ? (
-        <T variant="small" color={closedBy.color}>
+        <T variant="small" color={colors[closedBy.color]}>
           {closedBy.text}
         </T>
       ) : null}

@@ -21,7 +21,6 @@ import { Header } from "@/shell/widgets";
 import { LOAD_TEXT } from "@/shell/widgets/widgets-texts";
 import { AccountRow } from "./account-row";
 import {
-  ACTIVE_ACCOUNTS_PATH,
   TYPING_PAUSE_MS,
   archivePath,
   bulkHref,
@@ -44,6 +43,7 @@ import {
   slipsTabLabel,
 } from "./hub-texts";
 import {
+  ACTIVE_VIEW_PATH,
   PAYERS_PATH,
   SEND_SHARES_PATH,
   type BankAccount,
@@ -86,7 +86,7 @@ export function Accounts() {
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
 
-  const active = useApi<BankAccount[]>(ACTIVE_ACCOUNTS_PATH);
+  const active = useApi<BankAccount[]>(ACTIVE_VIEW_PATH);
   const archive = useApi<BankAccount[]>(archivePath(sort, archiveQuery));
   const payers = useApi<Payer[]>(PAYERS_PATH);
   const slips = useApi<BankSlip[]>(SLIP_QUEUE_PATH);

@@ -1,7 +1,7 @@
 // How the rolling account reads the amounts of its records. Every comparison and sum is exact decimal
 // arithmetic, so a cap of 0.3 with 0.1 and 0.2 received leaves exactly nothing to arrive.
 import type { Decimal } from "decimal.js";
-import { decimalText, exactDecimal, ZERO } from "@/ledger/statement/decimals";
+import { decimalText, exactDecimal, readAmountText, ZERO } from "@/ledger/statement/decimals";
 
 export { decimalText as amountText };
 
@@ -13,11 +13,8 @@ export type AmountValue = string | number | null | undefined;
  * field or any text that is no decimal number reads as no number (null), which no comparison passes.
  */
 export function readAmount(value: AmountValue): Decimal | null {
-  if (value === undefined) return null;
-  if (value === null) return ZERO;
   if (typeof value === "number") return Number.isFinite(value) ? exactDecimal(String(value)) : null;
-  const text = value.trim();
-  return text === "" ? ZERO : exactDecimal(text);
+  return readAmountText(value);
 }
 
 /** Whether the amount reads as a number greater than `than` (0 when not given). */

@@ -10,16 +10,16 @@ import { failureText } from "@/ledger/failure-text";
 import { routeParam } from "@/ledger/route-param";
 import { showAlert } from "@/platform/dialogs";
 import { ApiError, api } from "@/shell/api";
+import { listOf } from "@/shell/list-of";
 import { formatAmount } from "@/core";
 import { useDigits } from "@/shell/settings";
 import { useApi } from "@/shell/use-api";
 import { useMounted } from "@/shell/use-mounted";
 import { Button, Card, Notice, Screen, T } from "@/shell/ui";
-import { Header, LoadState } from "@/shell/widgets";
+import { Header, LoadState, SwitchLine } from "@/shell/widgets";
 import { BULK_TEXT as TEXT, accountCount, overWarning, savedMessage, totalLine } from "./bulk-link-texts";
 import { BulkRowCard } from "./bulk-row-card";
 import {
-  ACTIVE_ACCOUNTS_PATH,
   BULK_PATH,
   bulkChecks,
   bulkRequest,
@@ -30,23 +30,18 @@ import {
   type BulkLinkResult,
   type BulkRow,
 } from "./bulk-rows";
-import { PAYERS_PATH, type BankAccount, type Payer } from "./records";
-import { SwitchLine } from "./switch-line";
+import { OPEN_ACCOUNTS_PATH, PAYERS_PATH, type BankAccount, type Payer } from "./records";
 import { PayerPicker } from "./widgets/payer-picker";
 
 const HUB = "/accounts";
 const NO_PAYERS: readonly Payer[] = [];
-
-function listOf<T>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data as T[]) : undefined;
-}
 
 export function BulkLink() {
   const idsParam = routeParam(useLocalSearchParams<{ ids?: string }>().ids);
   const router = useRouter();
   const digits = useDigits();
   const mounted = useMounted();
-  const accountsState = useApi<BankAccount[]>(ACTIVE_ACCOUNTS_PATH);
+  const accountsState = useApi<BankAccount[]>(OPEN_ACCOUNTS_PATH);
   const payersState = useApi<Payer[]>(PAYERS_PATH);
   const [key] = useState(() => newIdempotencyKey());
   const [own, setOwn] = useState<BulkRow[] | null>(null);

@@ -6,7 +6,8 @@ import { AmountField } from "@/ledger/fields/amount-field";
 import { space, useColors } from "@/shell/theme";
 import { Card, T } from "@/shell/ui";
 import { BULK_TEXT as TEXT, roomLine } from "./bulk-link-texts";
-import { roomText, type BulkRow } from "./bulk-rows";
+import { remainingOf } from "./account-rules";
+import type { BulkRow } from "./bulk-rows";
 import type { BankAccount, Payer } from "./records";
 import { PayerPicker } from "./widgets/payer-picker";
 
@@ -38,7 +39,7 @@ export function BulkRowCard({ row, account, payers, digits, onRemove, onPayer, o
         <View style={{ flex: 1, gap: 2 }}>
           <T variant="label">{account.holderName || TEXT.noName}</T>
           <T variant="small" muted>
-            {roomLine(formatAmount(roomText(account), { digits }), origin(account))}
+            {roomLine(formatAmount(remainingOf(account), { digits }), origin(account))}
           </T>
         </View>
         <Pressable

@@ -5,6 +5,7 @@
 import type { Decimal } from "decimal.js";
 import { planShares } from "@/core";
 import { ZERO } from "@/ledger/statement/decimals";
+import { remainingOf } from "./account-rules";
 import { amountText, readAmount } from "./amounts";
 import type { BankAccount, Payer } from "./records";
 
@@ -22,9 +23,6 @@ export type BulkLinkResult = { created: number; noGroup?: number | null };
 
 export const BULK_PATH = "/exchange/bank-account-shares/bulk";
 
-/** The open accounts and those waiting for review: the ones the bulk link may be given. */
-export const ACTIVE_ACCOUNTS_PATH = "/exchange/bank-accounts?status=open,needs_review";
-
 /** The ids of the route parameter, split at "," with empty pieces dropped. */
 export function selectedIds(param: string): Set<string> {
   return new Set(param.split(",").filter((id) => id !== ""));
@@ -35,11 +33,6 @@ export function selectedAccounts(accounts: readonly BankAccount[], ids: Readonly
   return accounts.filter((a) => ids.has(a.id));
 }
 
-/** The room left to link on an account: its `remaining`, "0" when absent or null. */
-export function roomText(a: BankAccount): string {
-  return a.remaining ?? "0";
-}
-
 /** The automatic plan of the chosen accounts among the payers, one row per planned share. */
 export function planRows(
   accounts: readonly BankAccount[],
@@ -47,7 +40,7 @@ export function planRows(
   nextKey: () => number,
 ): BulkRow[] {
   const plan = planShares(
-    accounts.map((a) => ({ id: a.id, customerId: a.customerId, remaining: roomText(a) })),
+    accounts.map((a) => ({ id: a.id, customerId: a.customerId, remaining: remainingOf(a) })),
     payers,
   );
   return plan.map((share) => ({ key: nextKey(), ...share }));
@@ -118,7 +111,7 @@ export function bulkChecks(
     linked.set(row.bankAccountId, (linked.get(row.bankAccountId) ?? ZERO).plus(amount));
   }
   const over = accounts.filter((a) => {
-    const room = readAmount(roomText(a));
+    const room = readAmount(remainingOf(a));
     return room !== null && (linked.get(a.id) ?? ZERO).gt(room);
   });
   const ready =

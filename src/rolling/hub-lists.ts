@@ -3,7 +3,8 @@
 import type { Decimal } from "decimal.js";
 import { ZERO } from "@/ledger/statement/decimals";
 import { amountAbove, amountText, readAmount, type AmountValue } from "./amounts";
-import type { BankAccount, BankAccountShare, Payer } from "./records";
+import { draftsOf } from "./account-rules";
+import { ACCOUNTS, type BankAccount, type BankAccountShare, type Payer } from "./records";
 
 export type HubTab = "list" | "archive" | "search" | "slips";
 
@@ -13,10 +14,6 @@ export type ArchiveSort = "new" | "missing" | "amount" | "name";
 export function tabFromParam(param: string | undefined): HubTab {
   return param === "slips" ? "slips" : param === "archive" ? "archive" : "list";
 }
-
-const ACCOUNTS = "/exchange/bank-accounts";
-
-export const ACTIVE_ACCOUNTS_PATH = `${ACCOUNTS}?status=open,needs_review&view=active`;
 
 /** The archive in a sort, narrowed by the query when there is one. */
 export function archivePath(sort: ArchiveSort, query: string): string {
@@ -44,7 +41,7 @@ export function pollPeriod(accounts: readonly BankAccount[] | undefined): number
 }
 
 export function draftShares(accounts: readonly BankAccount[] | undefined): BankAccountShare[] {
-  return (accounts ?? []).flatMap((a) => a.shares.filter((s) => s.status === "draft"));
+  return (accounts ?? []).flatMap(draftsOf);
 }
 
 /**

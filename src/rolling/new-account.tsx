@@ -14,7 +14,7 @@ import { space } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
 import { useMounted } from "@/shell/use-mounted";
 import { Button, Card, Field, Notice, Screen, T, type FieldProps } from "@/shell/ui";
-import { Header } from "@/shell/widgets";
+import { Header, SwitchLine } from "@/shell/widgets";
 import {
   EMPTY_NEW_ACCOUNT,
   cardChecksumWarning,
@@ -24,7 +24,7 @@ import {
   type NewAccountForm,
 } from "./new-account-form";
 import { NEW_ACCOUNT_TEXT as TEXT } from "./new-account-texts";
-import { SwitchLine } from "./switch-line";
+import { ACCOUNTS } from "./records";
 
 const HUB = "/accounts";
 
@@ -32,7 +32,6 @@ type TextKey = "holderName" | "sheba" | "cardNumber" | "bankName" | "nationalId"
 
 /** Left to right, with a number pad: card numbers and national ids. */
 const DIGITS_INPUT: Partial<FieldProps> = { ltr: true, keyboardType: "number-pad", inputMode: "numeric" };
-const CREATE_PATH = "/exchange/bank-accounts";
 const NO_CUSTOMERS: readonly Customer[] = [];
 
 /** A field and, when there is something to warn about, a warning under it. */
@@ -77,7 +76,7 @@ export function NewAccount() {
     setSaving(true);
     setError(null);
     try {
-      await api(CREATE_PATH, { body: newAccountBody({ ...form, customerId }) });
+      await api(ACCOUNTS, { body: newAccountBody({ ...form, customerId }) });
       if (mounted.current) router.replace(HUB);
     } catch (failure) {
       if (mounted.current) setError(failureText(failure));

@@ -103,10 +103,17 @@ export type BankAccountPatch = {
 /** The body that links a payer to an account. */
 export type NewShareRequest = { payerCustomerId: string; amount: DecimalString };
 
-const ACCOUNTS = "/exchange/bank-accounts";
+/** The accounts: the list's base path, and where a new account is sent. */
+export const ACCOUNTS = "/exchange/bank-accounts";
 
 /** Every account whatever its status, so archived ones can be opened too. */
 export const ALL_ACCOUNTS_PATH = `${ACCOUNTS}?status=open,needs_review,closed,dismissed`;
+
+/** The open accounts and those waiting for review: the ones a link or a slip may be given. */
+export const OPEN_ACCOUNTS_PATH = `${ACCOUNTS}?status=open,needs_review`;
+
+/** The hub's list: the open accounts and those waiting for review, in the active view. */
+export const ACTIVE_VIEW_PATH = `${OPEN_ACCOUNTS_PATH}&view=active`;
 
 export const PAYERS_PATH = `${ACCOUNTS}/payers`;
 

@@ -18,7 +18,7 @@ import { useMounted } from "@/shell/use-mounted";
 import { Header } from "@/shell/widgets";
 import { LoadState } from "@/shell/widgets/load-state";
 import { POSTED_TITLE, postedMessage, type PostResult } from "./post-result";
-import type { BankAccount } from "./records";
+import { OPEN_ACCOUNTS_PATH, type BankAccount } from "./records";
 import {
   EMPTY_SLIP_FORM,
   bankBoxes,
@@ -39,8 +39,6 @@ import { useAction } from "./use-action";
 /** Where the screen leads back to when there is no history behind it. */
 const SLIPS = "/accounts?tab=slips";
 
-const ACCOUNTS_PATH = "/exchange/bank-accounts?status=open,needs_review";
-
 /** Where the money went, as read from the slip: a wallet, a Sheba or a card, and the holder's name. */
 export function destinationText(slip: BankSlip): string {
   const where = slip.destAddress || formatSheba(slip.destSheba) || formatCard(slip.destCard);
@@ -58,7 +56,7 @@ export function SlipDetail() {
   const queue = useApi<BankSlip[]>(SLIP_QUEUE_PATH);
   const customersState = useApi<Customer[]>("/exchange/customers");
   const boxesState = useApi<Box[]>("/exchange/boxes");
-  const accountsState = useApi<BankAccount[]>(ACCOUNTS_PATH);
+  const accountsState = useApi<BankAccount[]>(OPEN_ACCOUNTS_PATH);
 
   const [form, setForm] = useState<SlipForm>(EMPTY_SLIP_FORM);
   const [headers, setHeaders] = useState<Readonly<Record<string, string>>>({});

@@ -10,8 +10,6 @@ import { GROUPS_TEXT } from "./groups-texts";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
-jest.setTimeout(30_000);
-
 const COLLEAGUES: CustomerGroup = { id: "g1", name: "همکاران", customers: 1200 };
 const VIP: CustomerGroup = { id: "g/2", name: "ویژه", customers: 0 };
 

@@ -10,8 +10,6 @@ import { Instruments } from "./instruments";
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
 
-jest.setTimeout(20_000);
-
 const confirmMock = jest.mocked(confirm);
 
 const OWNER_TR = memberMe("owner", { country: "TR" });

@@ -16,8 +16,6 @@ import { LINK_TEXT, SETTINGS_TEXT } from "./settings-texts";
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
 
-jest.setTimeout(30_000);
-
 const apiMock = jest.mocked(api);
 const alertMock = jest.mocked(showAlert);
 

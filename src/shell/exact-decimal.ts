@@ -1,25 +1,2 @@
-// Exact sums of the decimal amounts the service sends. Sixty significant digits keep every sum exact for
-// any amount a ledger holds; a text that is no decimal counts as zero rather than breaking the screen.
-import { Decimal } from "decimal.js";
-import { normalizeNumberInput } from "@/core";
-
-const ExactDecimal = Decimal.clone({ precision: 60 });
-
-export const ZERO: Decimal = new ExactDecimal(0);
-
-const DECIMAL_RE = /^[-+]?(\d+\.?\d*|\.\d+)$/;
-
-/** The exact value of plain decimal text (ASCII digits, an optional sign and point); null for any other text. */
-export function exactDecimal(text: string): Decimal | null {
-  return DECIMAL_RE.test(text) ? new ExactDecimal(text) : null;
-}
-
-/** The decimal value of an amount's text; zero when the text is no decimal. */
-export function decimalOf(text: string | null | undefined): Decimal {
-  return exactDecimal(normalizeNumberInput(text ?? "")) ?? ZERO;
-}
-
-/** Plain decimal text, never in exponent form and never "-0". */
-export function decimalText(value: Decimal): string {
-  return value.isZero() ? "0" : value.toFixed();
-}
+// The shell reaches the exact decimals through the core's one copy.
+export * from "@/core/exact-decimal";

@@ -1,9 +1,7 @@
 // The exchange's holdings per instrument, summed over all its boxes in exact decimal arithmetic.
-import { Decimal } from "decimal.js";
+import type { Decimal } from "decimal.js";
 import type { DecimalString } from "@/core/amounts";
-
-/** Wide enough that no sum of balances is ever rounded. */
-const Exact = Decimal.clone({ precision: 60 });
+import { decimalText, readAmountText, ZERO } from "@/core/exact-decimal";
 
 type BalanceLine = { instrumentId: string; amount?: DecimalString | null };
 
@@ -14,14 +12,6 @@ export type BoxTotal<I> = {
   /** Plain decimal text, never in exponent form. */
   total: DecimalString;
 };
-
-const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
-
-function decimalOf(text: DecimalString | null | undefined): Decimal | null {
-  const t = (text ?? "").trim();
-  if (t === "") return new Exact(0);
-  return DECIMAL_TEXT.test(t) ? new Exact(t) : null;
-}
 
 /**
  * Per instrument, in the order instruments first appear, the sum of every box's posted balance (every
@@ -35,9 +25,9 @@ export function boxTotals<I extends { id: string }>(
   const totals = new Map<string, Decimal>();
   for (const box of boxes ?? []) {
     for (const row of box.balances ?? []) {
-      const amount = decimalOf(row.amount);
+      const amount = readAmountText(row.amount ?? null);
       if (!amount) continue;
-      totals.set(row.instrumentId, (totals.get(row.instrumentId) ?? new Exact(0)).plus(amount));
+      totals.set(row.instrumentId, (totals.get(row.instrumentId) ?? ZERO).plus(amount));
     }
   }
   const byId = new Map((instruments ?? []).map((i) => [i.id, i]));
@@ -45,7 +35,7 @@ export function boxTotals<I extends { id: string }>(
   for (const [instrumentId, total] of totals) {
     if (total.isZero()) continue;
     const instrument = byId.get(instrumentId);
-    out.push({ instrumentId, ...(instrument ? { instrument } : {}), total: total.toFixed() });
+    out.push({ instrumentId, ...(instrument ? { instrument } : {}), total: decimalText(total) });
   }
   return out;
 }

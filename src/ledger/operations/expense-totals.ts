@@ -2,7 +2,7 @@
 import type { Decimal } from "decimal.js";
 import { addDays, type DecimalString, type IsoDate } from "@/core";
 import { withQuery } from "../query-string";
-import { decimalOf, decimalText, ZERO } from "../statement/decimals";
+import { decimalText, exactDecimal, ZERO } from "../statement/decimals";
 
 export type ExpenseRange = "today" | "week" | "month" | "all";
 
@@ -40,8 +40,6 @@ export type CountedExpense = {
 
 export type ExpenseTotal = { code: string; total: DecimalString };
 
-const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
-
 /**
  * The total spent per instrument code over the posted, unreversed expenses that carry an amount and a
  * code, in the order in which the codes are first met. An amount that is not decimal text is not counted.
@@ -54,8 +52,9 @@ export function expenseTotals(entries: readonly CountedExpense[]): ExpenseTotal[
     if (typeof code !== "string" || !code) continue;
     const text =
       typeof amount === "number" ? String(amount) : typeof amount === "string" ? amount.trim() : "";
-    if (!DECIMAL.test(text)) continue;
-    totals.set(code, (totals.get(code) ?? ZERO).plus(decimalOf(text)));
+    const value = exactDecimal(text);
+    if (!value) continue;
+    totals.set(code, (totals.get(code) ?? ZERO).plus(value));
   }
   return [...totals].map(([code, total]) => ({ code, total: decimalText(total) }));
 }

@@ -6,3 +6,4 @@ export { KIND_COLORS, KindTag, OTHER_KIND_COLOR, kindTagColor, type KindTagProps
 export { LoadState, type LoadStateProps } from "./load-state";
 export { Row, type RowProps } from "./row";
 export { SIDE_LABEL } from "./widgets-texts";
+export { SwitchLine, type SwitchLineProps } from "./switch-line";

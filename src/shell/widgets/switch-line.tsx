@@ -1,6 +1,6 @@
 import { View } from "react-native";
-import { space } from "@/shell/theme";
-import { Switch, T } from "@/shell/ui";
+import { space } from "../theme";
+import { Switch, T } from "../ui";
 
 export type SwitchLineProps = {
   label: string;
@@ -8,6 +8,7 @@ export type SwitchLineProps = {
   note?: string;
   value: boolean;
   onChange: (on: boolean) => void;
+  disabled?: boolean;
 };
 
 /** A line with its label (and a muted note under it) beside a switch. */
@@ -22,7 +23,7 @@ export function SwitchLine(props: SwitchLineProps) {
           </T>
         ) : null}
       </View>
-      <Switch label={props.label} value={props.value} onChange={props.onChange} />
+      <Switch label={props.label} value={props.value} onChange={props.onChange} disabled={props.disabled} />
     </View>
   );
 }
