@@ -1,9 +1,33 @@
 import type { Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
+import type { Refusal } from "./ledger/checks";
 
 /** Every failure answers {code, message}, as the real service does. */
 export function fail(c: Context, status: ContentfulStatusCode, code: string, message: string) {
   return c.json({ code, message }, status);
+}
+
+/** A refusal a check gave, sent as the failure it names. */
+export function answer(c: Context, r: Refusal) {
+  return fail(c, r.status, r.code, r.message);
+}
+
+/**
+ * The statuses a list asks for ("a,b,c"), each one the list knows; the given default without a query.
+ * An unknown status is refused.
+ */
+export function wantedStatuses<S extends string>(
+  c: Context,
+  known: readonly S[],
+  byDefault: readonly S[],
+): S[] | Response {
+  const query = c.req.query("status");
+  if (query === undefined) return [...byDefault];
+  const wanted = query.split(",").map((s) => s.trim());
+  if (wanted.some((s) => !(known as readonly string[]).includes(s))) {
+    return fail(c, 400, "invalid_body", `status is a list of ${known.join(", ")}`);
+  }
+  return wanted as S[];
 }
 
 export class BadRequest extends Error {

@@ -41,6 +41,12 @@ export function customerName(c: StoredCustomer): string {
   return [c.firstName, c.lastName].filter((p) => p && p.trim()).join(" ");
 }
 
+/** The display name of a customer of the exchange, when there is one. */
+export function customerNameOf(store: Store, exchangeId: string, id: string | null | undefined) {
+  const c = id ? store.customers.get(id) : undefined;
+  return c && c.exchangeId === exchangeId ? customerName(c) : undefined;
+}
+
 /** Ids of the customers, instruments and boxes a stored document touches. */
 export type HeldIds = ReadonlySet<string>;
 

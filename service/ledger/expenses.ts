@@ -42,7 +42,8 @@ export function exchangeCategories(store: Store, exchangeId: string): ExpenseCat
   return [...categoriesOf(store).values()].filter((c) => c.exchangeId === exchangeId);
 }
 
-function sameName(a: string, b: string): boolean {
+/** Names are compared trimmed and without case: "همکاران " and "همکاران" are one name. */
+export function sameName(a: string, b: string): boolean {
   return a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
 }
 

@@ -1,9 +1,10 @@
 // The hub's lists of bank accounts: the active ones still being worked on, the archive of those done
 // with (fully linked and sent, or out of use) with its sorts and its query, and the search over every
 // account. An open account is in exactly one of the two views.
-import { Decimal } from "decimal.js";
+import { ZERO, type Decimal } from "../decimals";
 import type { Store, StoredBankAccount } from "../store";
-import { accountFigures, amountOf, customerNameOf, sharesOf } from "./model";
+import { customerNameOf } from "../ledger/checks";
+import { accountFigures, amountOf, sharesOf } from "./model";
 
 export const ACCOUNT_VIEWS = ["active", "archive"] as const;
 export type AccountView = (typeof ACCOUNT_VIEWS)[number];
@@ -16,8 +17,6 @@ export const SEARCH_LIMIT = 50;
 
 /** The shortest search text that is looked for. */
 export const SEARCH_MIN_LENGTH = 2;
-
-const ZERO = new Decimal(0);
 
 /**
  * Done with: an open account with a cap that is wholly linked, with nothing left to send (no draft or
@@ -59,7 +58,7 @@ function compact(text: string): string {
 export function ownerName(store: Store, a: StoredBankAccount): string {
   return (
     a.from?.customerName ||
-    customerNameOf(store, a.customerId) ||
+    customerNameOf(store, a.exchangeId, a.customerId) ||
     a.from?.groupSubject ||
     a.groupSubject ||
     ""
@@ -67,7 +66,7 @@ export function ownerName(store: Store, a: StoredBankAccount): string {
 }
 
 function nameTexts(store: Store, a: StoredBankAccount): string[] {
-  return [ownerName(store, a), customerNameOf(store, a.customerId), a.holderName].filter(
+  return [ownerName(store, a), customerNameOf(store, a.exchangeId, a.customerId), a.holderName].filter(
     (t): t is string => !!t,
   );
 }
@@ -90,7 +89,7 @@ export function matchesArchiveQuery(store: Store, a: StoredBankAccount, q: strin
     ...nameTexts(store, a),
     a.groupSubject,
     a.from?.groupSubject,
-    ...shares.map((s) => customerNameOf(store, s.payerCustomerId)),
+    ...shares.map((s) => customerNameOf(store, s.exchangeId, s.payerCustomerId)),
     ...shares.map((s) => store.customerWhatsappGroups.get(s.payerCustomerId)),
   ];
   return texts.some((t) => !!t && foldText(t).includes(needle));

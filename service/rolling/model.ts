@@ -3,7 +3,7 @@
 // figures are computed exactly (the stand-in's one decimal setting) every time an account is answered, so
 // they follow every link, removal and send at once.
 import { dec, isAmountText, ZERO, type Decimal } from "../decimals";
-import { customerName } from "../ledger/checks";
+import { customerName, customerNameOf } from "../ledger/checks";
 import { decimalText, liveEntries } from "../ledger/model";
 import {
   nextId,
@@ -78,17 +78,12 @@ export function roomOf(store: Store, a: StoredBankAccount): Decimal | null {
   return accountFigures(store, a).remaining ?? ZERO;
 }
 
-export function customerNameOf(store: Store, id: string | null): string | undefined {
-  const c = id ? store.customers.get(id) : undefined;
-  return c ? customerName(c) : undefined;
-}
-
 export function shareView(store: Store, s: StoredShare) {
   const group = store.customerWhatsappGroups.get(s.payerCustomerId);
   return {
     id: s.id,
     payerCustomerId: s.payerCustomerId,
-    payerName: customerNameOf(store, s.payerCustomerId) ?? "",
+    payerName: customerNameOf(store, s.exchangeId, s.payerCustomerId) ?? "",
     ...(group ? { payerGroup: group } : {}),
     amount: s.amount,
     paidAmount: s.paidAmount,
@@ -105,7 +100,7 @@ export function accountView(store: Store, a: StoredBankAccount) {
     status: a.status,
     closedTag: a.closedTag,
     customerId: a.customerId,
-    ...(a.customerId ? { customerName: customerNameOf(store, a.customerId) ?? "" } : {}),
+    ...(a.customerId ? { customerName: customerNameOf(store, a.exchangeId, a.customerId) ?? "" } : {}),
     ...text("groupSubject"),
     ...text("from"),
     ...text("holderName"),

@@ -1,6 +1,6 @@
 import { STAFF } from "../fixtures/demo";
-import { json, listedAccount, refusal, testAccount, type ListedShare } from "../rolling/test-calls";
-import { testStandIn, type TestClient } from "../test-client";
+import { listedAccount, testAccount, type ListedShare } from "../rolling/test-calls";
+import { bodyOf, refusalOf, testStandIn, type TestClient } from "../test-client";
 
 const BULK = "/exchange/bank-account-shares/bulk";
 
@@ -31,7 +31,7 @@ describe("bulk link stand-in", () => {
       item(a.id, "cus_2", "400"),
       item(frequent.id, "cus_2", "9000000"),
     ];
-    expect(await json(bulk(owner, { items: drafts, send: false }))).toEqual({ created: 3 });
+    expect(await bodyOf(bulk(owner, { items: drafts, send: false }))).toEqual({ created: 3 });
     expect(await sharesOf(owner, a.id)).toEqual([
       ["cus_1", "600", "draft"],
       ["cus_2", "400", "draft"],
@@ -40,7 +40,7 @@ describe("bulk link stand-in", () => {
 
     // cus_2 has no WhatsApp group and is counted once; cus_4 has none either.
     const sent = [item(b.id, "cus_2", "200"), item(b.id, "cus_2", "100"), item(b.id, "cus_4", "200")];
-    expect(await json(bulk(owner, { items: sent, send: true }))).toEqual({ created: 3, noGroup: 2 });
+    expect(await bodyOf(bulk(owner, { items: sent, send: true }))).toEqual({ created: 3, noGroup: 2 });
     expect(await sharesOf(owner, b.id)).toEqual([
       ["cus_2", "200", "queued"],
       ["cus_2", "100", "queued"],
@@ -82,7 +82,7 @@ describe("bulk link stand-in", () => {
       [{ items: [ok], send: "yes" }, [400, "invalid_body"]],
     ];
     for (const [body, expected] of cases)
-      expect([body, await refusal(bulk(owner, body))]).toEqual([body, expected]);
+      expect([body, await refusalOf(bulk(owner, body))]).toEqual([body, expected]);
     expect((await listedAccount(owner, a.id)).shares).toEqual([]);
   });
 
@@ -91,15 +91,15 @@ describe("bulk link stand-in", () => {
     const owner = await s.signIn(STAFF.owner);
     const a = await testAccount(owner, { customerId: "cus_3", capAmount: "1000" });
     const body = { items: [item(a.id, "cus_1", "300")], send: true };
-    const first = await json(bulk(owner, body, "k-1"));
-    expect(await json(bulk(owner, body, "k-1"))).toEqual(first);
+    const first = await bodyOf(bulk(owner, body, "k-1"));
+    expect(await bodyOf(bulk(owner, body, "k-1"))).toEqual(first);
     expect(await sharesOf(owner, a.id)).toEqual([["cus_1", "300", "queued"]]);
     const other = { items: [item(a.id, "cus_1", "400")], send: true };
-    expect(await refusal(bulk(owner, other, "k-1"))).toEqual([409, "idempotency_key_reused"]);
+    expect(await refusalOf(bulk(owner, other, "k-1"))).toEqual([409, "idempotency_key_reused"]);
     // A refused request is not remembered: corrected, it goes through with the same key.
     const over = { items: [item(a.id, "cus_2", "800")], send: false };
-    expect(await refusal(bulk(owner, over, "k-2"))).toEqual([409, "amount_over_remaining"]);
-    expect(await json(bulk(owner, { ...over, items: [item(a.id, "cus_2", "700")] }, "k-2"))).toEqual({
+    expect(await refusalOf(bulk(owner, over, "k-2"))).toEqual([409, "amount_over_remaining"]);
+    expect(await bodyOf(bulk(owner, { ...over, items: [item(a.id, "cus_2", "700")] }, "k-2"))).toEqual({
       created: 1,
     });
   });
@@ -109,7 +109,7 @@ describe("bulk link stand-in", () => {
     const owner = await s.signIn(STAFF.owner);
     const cashier = await s.signIn(STAFF.cashier);
     const a = await testAccount(owner);
-    expect(await refusal(bulk(cashier, { items: [item(a.id, "cus_1", "10")], send: false }))).toEqual([
+    expect(await refusalOf(bulk(cashier, { items: [item(a.id, "cus_1", "10")], send: false }))).toEqual([
       403,
       "missing_permission",
     ]);

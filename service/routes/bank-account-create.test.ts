@@ -1,6 +1,6 @@
 import { STAFF } from "../fixtures/demo";
-import { allAccounts, json, refusal, testAccount, type ListedAccount } from "../rolling/test-calls";
-import { testStandIn, type TestClient } from "../test-client";
+import { allAccounts, testAccount, type ListedAccount } from "../rolling/test-calls";
+import { bodyOf, refusalOf, testStandIn, type TestClient } from "../test-client";
 
 const CREATE = "/exchange/bank-accounts";
 
@@ -30,7 +30,7 @@ describe("new bank account stand-in", () => {
   it("registers an open account without payers, keeping the Sheba and card in their plain form", async () => {
     const s = testStandIn();
     const owner = await s.signIn(STAFF.owner);
-    const made = await json<ListedAccount>(
+    const made = await bodyOf<ListedAccount>(
       create(
         owner,
         form({
@@ -62,7 +62,7 @@ describe("new bank account stand-in", () => {
     expect(made).not.toHaveProperty("bankName");
     expect((await allAccounts(owner)).find((a) => a.id === made.id)).toEqual(made);
 
-    const frequent = await json<ListedAccount>(
+    const frequent = await bodyOf<ListedAccount>(
       create(owner, form({ cardNumber: "6104 3312 3456 7890", frequent: true, label: "ملت" })),
     );
     expect(frequent).toMatchObject({ frequent: true, capAmount: "", label: "ملت" });
@@ -93,7 +93,7 @@ describe("new bank account stand-in", () => {
       [{ frequent: "yes", cardNumber: card }, [400, "invalid_body"]],
     ];
     for (const [fields, expected] of cases) {
-      expect([fields, await refusal(create(owner, form(fields)))]).toEqual([fields, expected]);
+      expect([fields, await refusalOf(create(owner, form(fields)))]).toEqual([fields, expected]);
     }
     // The closed account's card may be registered again.
     expect((await create(owner, form({ cardNumber: "5022291234567890", capAmount: "10" }))).status).toBe(200);
@@ -107,9 +107,9 @@ describe("new bank account stand-in", () => {
     const s = testStandIn();
     const cashier = await s.signIn(STAFF.cashier);
     const before = (await allAccounts(cashier)).length;
-    expect(await refusal(create(cashier, form({ cardNumber: "6219861234567890", capAmount: "10" })))).toEqual(
-      [403, "missing_permission"],
-    );
+    expect(
+      await refusalOf(create(cashier, form({ cardNumber: "6219861234567890", capAmount: "10" }))),
+    ).toEqual([403, "missing_permission"]);
     expect(await allAccounts(cashier)).toHaveLength(before);
   });
 });

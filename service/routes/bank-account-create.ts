@@ -4,12 +4,12 @@
 import type { Hono } from "hono";
 import { normalizeSheba, parseCardNumber, parseSheba } from "../../src/core/bank-ids";
 import type { Member, StandIn } from "../context";
-import { jsonBody } from "../http";
+import { answer, jsonBody } from "../http";
 import { activeCustomer, isRefusal, refuse, type Refusal } from "../ledger/checks";
 import { allowed } from "../permissions";
 import { accountView, addBankAccount, type AccountSeed } from "../rolling/model";
 import type { Store, StoredBankAccount } from "../store";
-import { answer, tomanAmount } from "./bank-accounts";
+import { tomanAmount } from "./bank-accounts";
 
 const WRITE = { ledger: ["post"] };
 

@@ -1,6 +1,6 @@
 import { STAFF } from "../fixtures/demo";
-import { json, testAccount } from "../rolling/test-calls";
-import { testStandIn, type TestClient } from "../test-client";
+import { testAccount } from "../rolling/test-calls";
+import { bodyOf, testStandIn, type TestClient } from "../test-client";
 
 type Account = { id: string; holderName?: string; status: string };
 
@@ -11,7 +11,7 @@ const account = testAccount;
 
 /** The holders of the listed accounts that belong to the test (their holder names start with `tag`). */
 async function holders(client: TestClient, path: string, tag: string): Promise<string[]> {
-  const list = await json<Account[]>(client.call(path));
+  const list = await bodyOf<Account[]>(client.call(path));
   return list.map((a) => a.holderName ?? "").filter((name) => name.startsWith(tag));
 }
 
@@ -101,7 +101,7 @@ describe("the hub's account views", () => {
 
     for (const bad of ["&view=all", "&sort=oldest"]) {
       const res = await owner.call(`/exchange/bank-accounts?status=open${bad}`);
-      expect([res.status, (await json<{ code: string }>(res)).code]).toEqual([400, "invalid_body"]);
+      expect([res.status, (await bodyOf<{ code: string }>(res)).code]).toEqual([400, "invalid_body"]);
     }
   });
 
@@ -122,7 +122,7 @@ describe("the hub's account views", () => {
     expect(await search("11112222")).toEqual(["F open"]);
     expect(await search("۷۷۷۷۸۸۸۸")).toEqual(["F dismissed"]);
     expect(await search("dismiss")).toEqual(["F dismissed"]);
-    expect(await json<unknown[]>(cashier.call("/exchange/bank-accounts/search?q=F"))).toEqual([]);
+    expect(await bodyOf<unknown[]>(cashier.call("/exchange/bank-accounts/search?q=F"))).toEqual([]);
     const anonymous = await s.app.request("/exchange/bank-accounts/search?q=open");
     expect(anonymous.status).toBe(401);
   });

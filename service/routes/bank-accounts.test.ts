@@ -1,6 +1,6 @@
 import { STAFF } from "../fixtures/demo";
 import { tomanDebt } from "../fixtures/toman-debt";
-import { newCustomer, testStandIn, type TestClient } from "../test-client";
+import { bodyOf, newCustomer, refusalOf, testStandIn, type TestClient } from "../test-client";
 
 type Share = { id: string; payerCustomerId: string; status: string; amount: string; paidAmount: string };
 type Account = {
@@ -21,17 +21,13 @@ const ALL = "/exchange/bank-accounts?status=open,needs_review,closed,dismissed";
 const BANK_BOX = "box_3";
 const CASH_BOX = "box_1";
 
-async function json<T>(res: Response | Promise<Response>): Promise<T> {
-  return (await (await res).json()) as T;
-}
-
 /** An account of the demo exchange, made through the test hook. */
 async function account(client: TestClient, fields: Record<string, unknown> = {}): Promise<Account> {
-  return json<Account>(client.call("/__test/bank-accounts", { json: { capAmount: "1000", ...fields } }));
+  return bodyOf<Account>(client.call("/__test/bank-accounts", { json: { capAmount: "1000", ...fields } }));
 }
 
 async function listed(client: TestClient, id: string): Promise<Account> {
-  const found = (await json<Account[]>(client.call(ALL))).find((a) => a.id === id);
+  const found = (await bodyOf<Account[]>(client.call(ALL))).find((a) => a.id === id);
   if (!found) throw new Error(`account ${id} is not listed`);
   return found;
 }
@@ -51,26 +47,21 @@ const patch = (client: TestClient, id: string, body: unknown) =>
 const link = (client: TestClient, id: string, payerCustomerId: string, amount: string) =>
   client.call(`/exchange/bank-accounts/${id}/shares`, { json: { payerCustomerId, amount } });
 
-async function refusal(res: Promise<Response>): Promise<[number, string]> {
-  const r = await res;
-  return [r.status, ((await r.json()) as { code: string }).code];
-}
-
 describe("bank accounts stand-in", () => {
   it("lists the seeded accounts by status, and refuses a status it does not know", async () => {
     const s = testStandIn();
     const cashier = await s.signIn(STAFF.cashier);
-    const all = await json<Account[]>(cashier.call(ALL));
+    const all = await bodyOf<Account[]>(cashier.call(ALL));
     expect(new Set(all.map((a) => a.status))).toEqual(
       new Set(["open", "needs_review", "closed", "dismissed"]),
     );
     expect(new Set(all.flatMap((a) => a.shares.map((x) => x.status)))).toEqual(
       new Set(["draft", "queued", "sent", "cancelled", "expired", "paid"]),
     );
-    const active = await json<Account[]>(cashier.call("/exchange/bank-accounts?status=open,needs_review"));
+    const active = await bodyOf<Account[]>(cashier.call("/exchange/bank-accounts?status=open,needs_review"));
     expect(active.length).toBeGreaterThan(0);
     expect(active.every((a) => a.status === "open" || a.status === "needs_review")).toBe(true);
-    expect(await refusal(cashier.call("/exchange/bank-accounts?status=open,lost"))).toEqual([
+    expect(await refusalOf(cashier.call("/exchange/bank-accounts?status=open,lost"))).toEqual([
       400,
       "invalid_body",
     ]);
@@ -83,14 +74,16 @@ describe("bank accounts stand-in", () => {
     const a = await account(owner, { capAmount: "1000.5" });
     expect(a).toMatchObject({ assigned: "0", remaining: "1000.5", received: "0" });
 
-    const share = await json<Share>(link(owner, a.id, payerId, "600"));
+    const share = await bodyOf<Share>(link(owner, a.id, payerId, "600"));
     expect(share).toMatchObject({ status: "draft", amount: "600", paidAmount: "0" });
     expect(await listed(owner, a.id)).toMatchObject({ assigned: "600", remaining: "400.5" });
-    const payers = await json<Payer[]>(owner.call("/exchange/bank-accounts/payers"));
+    const payers = await bodyOf<Payer[]>(owner.call("/exchange/bank-accounts/payers"));
     expect(payers[0]).toMatchObject({ customerId: payerId, balance: "900", owes: "900", toShare: "300" });
     expect(payers[0]!.hasGroup).toBe(false);
 
-    const sent = await json(owner.call("/exchange/bank-account-shares/send", { json: { ids: [share.id] } }));
+    const sent = await bodyOf(
+      owner.call("/exchange/bank-account-shares/send", { json: { ids: [share.id] } }),
+    );
     expect(sent).toEqual({ queued: 1, noGroup: 1 });
     await owner.call(`/__test/bank-account-shares/${share.id}`, {
       method: "PATCH",
@@ -98,7 +91,7 @@ describe("bank accounts stand-in", () => {
     });
     expect(await listed(owner, a.id)).toMatchObject({ assigned: "600", received: "250" });
 
-    const other = await json<Share>(link(owner, a.id, "cus_1", "400"));
+    const other = await bodyOf<Share>(link(owner, a.id, "cus_1", "400"));
     expect(await listed(owner, a.id)).toMatchObject({ assigned: "1000", remaining: "0.5" });
     await owner.call(`/exchange/bank-account-shares/${other.id}`, { method: "DELETE" });
     expect(await listed(owner, a.id)).toMatchObject({ assigned: "600", remaining: "400.5" });
@@ -110,14 +103,14 @@ describe("bank accounts stand-in", () => {
     const a = await account(owner, { customerId: "cus_2" });
     const frequent = await account(owner, { frequent: true, capAmount: "" });
     const closed = await account(owner, { status: "closed", closedTag: "archived" });
-    expect(await refusal(link(owner, a.id, "cus_1", "1001"))).toEqual([409, "amount_over_remaining"]);
-    expect(await refusal(link(owner, a.id, "cus_1", "10.5"))).toEqual([400, "too_many_decimals"]);
-    expect(await refusal(link(owner, a.id, "cus_1", "0"))).toEqual([400, "invalid_amount"]);
-    expect(await refusal(link(owner, a.id, "cus_2", "10"))).toEqual([409, "same_customer"]);
-    expect(await refusal(link(owner, a.id, "cus_5", "10"))).toEqual([409, "customer_inactive"]);
-    expect(await refusal(link(owner, closed.id, "cus_1", "10"))).toEqual([409, "account_not_linkable"]);
+    expect(await refusalOf(link(owner, a.id, "cus_1", "1001"))).toEqual([409, "amount_over_remaining"]);
+    expect(await refusalOf(link(owner, a.id, "cus_1", "10.5"))).toEqual([400, "too_many_decimals"]);
+    expect(await refusalOf(link(owner, a.id, "cus_1", "0"))).toEqual([400, "invalid_amount"]);
+    expect(await refusalOf(link(owner, a.id, "cus_2", "10"))).toEqual([409, "same_customer"]);
+    expect(await refusalOf(link(owner, a.id, "cus_5", "10"))).toEqual([409, "customer_inactive"]);
+    expect(await refusalOf(link(owner, closed.id, "cus_1", "10"))).toEqual([409, "account_not_linkable"]);
     expect((await link(owner, a.id, "cus_1", "1000")).status).toBe(200);
-    expect(await refusal(link(owner, a.id, "cus_3", "1"))).toEqual([409, "account_not_linkable"]);
+    expect(await refusalOf(link(owner, a.id, "cus_3", "1"))).toEqual([409, "account_not_linkable"]);
     expect((await link(owner, frequent.id, "cus_1", "99999999")).status).toBe(200);
     expect(await listed(owner, frequent.id)).not.toHaveProperty("remaining");
   });
@@ -181,17 +174,17 @@ describe("bank accounts stand-in", () => {
     const send = (body: unknown) => owner.call("/exchange/bank-account-shares/send", { json: body });
     const [d1, d2, d3] = a.shares.map((x) => x.id);
     // cus_2 twice counts once; cus_1 has a group.
-    expect(await json(send({ ids: [d1, d2, d3, closed.shares[0]!.id, "bas_unknown"] }))).toEqual({
+    expect(await bodyOf(send({ ids: [d1, d2, d3, closed.shares[0]!.id, "bas_unknown"] }))).toEqual({
       queued: 3,
       noGroup: 1,
     });
-    expect(await json(send({ ids: [d1] }))).toEqual({ queued: 0, noGroup: 0 });
-    const everything = await json<{ queued: number }>(send({ all: true }));
+    expect(await bodyOf(send({ ids: [d1] }))).toEqual({ queued: 0, noGroup: 0 });
+    const everything = await bodyOf<{ queued: number }>(send({ all: true }));
     expect(everything.queued).toBeGreaterThanOrEqual(1);
     expect((await listed(owner, a.id)).shares.every((x) => x.status === "queued")).toBe(true);
     expect((await listed(owner, closed.id)).shares[0]!.status).toBe("draft");
     for (const body of [{}, { ids: [d1], all: true }, { ids: "d1" }, { all: false }]) {
-      expect(await refusal(send(body))).toEqual([400, "invalid_body"]);
+      expect(await refusalOf(send(body))).toEqual([400, "invalid_body"]);
     }
   });
 
@@ -199,19 +192,19 @@ describe("bank accounts stand-in", () => {
     const s = testStandIn();
     const owner = await s.signIn(STAFF.owner);
     const review = await account(owner, { status: "needs_review", capAmount: "" });
-    expect(await refusal(patch(owner, review.id, { status: "open" }))).toEqual([409, "cap_required"]);
-    expect(await refusal(patch(owner, review.id, { capAmount: "5." }))).toEqual([400, "invalid_amount"]);
-    expect(await refusal(patch(owner, review.id, { cap: "5" }))).toEqual([400, "invalid_body"]);
-    expect(await refusal(patch(owner, review.id, {}))).toEqual([400, "invalid_body"]);
-    expect(await json(patch(owner, review.id, { capAmount: "2500", status: "open" }))).toMatchObject({
+    expect(await refusalOf(patch(owner, review.id, { status: "open" }))).toEqual([409, "cap_required"]);
+    expect(await refusalOf(patch(owner, review.id, { capAmount: "5." }))).toEqual([400, "invalid_amount"]);
+    expect(await refusalOf(patch(owner, review.id, { cap: "5" }))).toEqual([400, "invalid_body"]);
+    expect(await refusalOf(patch(owner, review.id, {}))).toEqual([400, "invalid_body"]);
+    expect(await bodyOf(patch(owner, review.id, { capAmount: "2500", status: "open" }))).toMatchObject({
       status: "open",
       remaining: "2500",
     });
-    expect(await json(patch(owner, review.id, { frequent: true, label: "  ملت ورتاک " }))).toMatchObject({
+    expect(await bodyOf(patch(owner, review.id, { frequent: true, label: "  ملت ورتاک " }))).toMatchObject({
       label: "ملت ورتاک",
     });
-    expect(await json(patch(owner, review.id, { label: "   " }))).toMatchObject({ label: null });
-    expect(await refusal(patch(owner, "ba_none", { frequent: true }))).toEqual([
+    expect(await bodyOf(patch(owner, review.id, { label: "   " }))).toMatchObject({ label: null });
+    expect(await refusalOf(patch(owner, "ba_none", { frequent: true }))).toEqual([
       404,
       "bank_account_not_found",
     ]);
@@ -223,18 +216,18 @@ describe("bank accounts stand-in", () => {
     const a = await account(owner, { shares: [{ payerCustomerId: "cus_1", amount: "700" }] });
     const part = (exchangeBoxId: unknown, exchangeReserved: string) =>
       patch(owner, a.id, { exchangeBoxId, exchangeReserved });
-    expect(await refusal(part(CASH_BOX, "100"))).toEqual([400, "bank_box_required"]);
-    expect(await refusal(part("box_nowhere", "100"))).toEqual([404, "box_not_found"]);
-    expect(await refusal(part(BANK_BOX, "301"))).toEqual([409, "amount_over_remaining"]);
-    expect(await json(part(BANK_BOX, "300"))).toMatchObject({
+    expect(await refusalOf(part(CASH_BOX, "100"))).toEqual([400, "bank_box_required"]);
+    expect(await refusalOf(part("box_nowhere", "100"))).toEqual([404, "box_not_found"]);
+    expect(await refusalOf(part(BANK_BOX, "301"))).toEqual([409, "amount_over_remaining"]);
+    expect(await bodyOf(part(BANK_BOX, "300"))).toMatchObject({
       exchangeReserved: "300",
       assigned: "1000",
       remaining: "0",
     });
     // A new part replaces the old one rather than adding to it.
-    expect(await json(part(BANK_BOX, "250"))).toMatchObject({ assigned: "950", remaining: "50" });
-    expect(await refusal(patch(owner, a.id, { exchangeBoxId: null }))).toEqual([400, "bank_box_required"]);
-    expect(await json(part(null, ""))).toMatchObject({
+    expect(await bodyOf(part(BANK_BOX, "250"))).toMatchObject({ assigned: "950", remaining: "50" });
+    expect(await refusalOf(patch(owner, a.id, { exchangeBoxId: null }))).toEqual([400, "bank_box_required"]);
+    expect(await bodyOf(part(null, ""))).toMatchObject({
       exchangeReserved: "",
       exchangeBoxId: null,
       remaining: "300",
@@ -245,7 +238,7 @@ describe("bank accounts stand-in", () => {
       exchangeReserved: "300",
       exchangePaid: "100",
     });
-    expect(await refusal(patch(owner, paid.id, { exchangeReserved: "", exchangeBoxId: null }))).toEqual([
+    expect(await refusalOf(patch(owner, paid.id, { exchangeReserved: "", exchangeBoxId: null }))).toEqual([
       409,
       "exchange_part_paid",
     ]);
@@ -264,19 +257,22 @@ describe("bank accounts stand-in", () => {
         { payerCustomerId: "cus_2", amount: "10" },
       ],
     });
-    expect(await refusal(remove(active.id))).toEqual([409, "account_active"]);
-    const cancelled = await json<Account>(close(active.id, "cancel"));
+    expect(await refusalOf(remove(active.id))).toEqual([409, "account_active"]);
+    const cancelled = await bodyOf<Account>(close(active.id, "cancel"));
     expect(cancelled).toMatchObject({ status: "closed", closedTag: "cancelled" });
     expect(cancelled.shares.map((x) => x.status)).toEqual(["cancelled", "cancelled"]);
-    expect(await refusal(close(active.id, "cancel"))).toEqual([409, "account_closed"]);
+    expect(await refusalOf(close(active.id, "cancel"))).toEqual([409, "account_closed"]);
 
     const quiet = await account(owner, { shares: [{ payerCustomerId: "cus_1", amount: "10" }] });
-    expect(await json(close(quiet.id, "archive"))).toMatchObject({ status: "closed", closedTag: "archived" });
-    expect(await refusal(close(quiet.id, "archive"))).toEqual([409, "account_closed"]);
-    expect(await json(remove(quiet.id))).toMatchObject({ status: "dismissed", closedTag: "deleted" });
+    expect(await bodyOf(close(quiet.id, "archive"))).toMatchObject({
+      status: "closed",
+      closedTag: "archived",
+    });
+    expect(await refusalOf(close(quiet.id, "archive"))).toEqual([409, "account_closed"]);
+    expect(await bodyOf(remove(quiet.id))).toMatchObject({ status: "dismissed", closedTag: "deleted" });
     expect(await listed(owner, quiet.id)).toMatchObject({ status: "dismissed", closedTag: "deleted" });
-    expect(await refusal(remove(quiet.id))).toEqual([409, "account_closed"]);
-    expect(await refusal(close(quiet.id, "cancel"))).toEqual([409, "account_closed"]);
+    expect(await refusalOf(remove(quiet.id))).toEqual([409, "account_closed"]);
+    expect(await refusalOf(close(quiet.id, "cancel"))).toEqual([409, "account_closed"]);
   });
 
   it("lets a cashier read but change nothing, and an accountant approve", async () => {
@@ -297,9 +293,9 @@ describe("bank accounts stand-in", () => {
       () => cashier.call(`/exchange/bank-accounts/${a.id}/archive`, { json: {} }),
       () => cashier.call(`/exchange/bank-accounts/${a.id}`, { method: "DELETE" }),
     ];
-    for (const write of writes) expect(await refusal(write())).toEqual([403, "missing_permission"]);
+    for (const write of writes) expect(await refusalOf(write())).toEqual([403, "missing_permission"]);
     expect(await listed(owner, a.id)).toEqual(a);
     expect((await cashier.call("/exchange/bank-accounts/payers")).status).toBe(200);
-    expect(await json(patch(accountant, a.id, { status: "open" }))).toMatchObject({ status: "open" });
+    expect(await bodyOf(patch(accountant, a.id, { status: "open" }))).toMatchObject({ status: "open" });
   });
 });

@@ -3,7 +3,7 @@
 // the grant to approve), the grant the hub's add button asks for.
 import type { Context, Hono } from "hono";
 import type { Member, StandIn } from "../context";
-import { fail, jsonBody } from "../http";
+import { answer, fail, jsonBody, wantedStatuses } from "../http";
 import { activeCustomer, isRefusal, positiveAmount, refuse, type Refusal } from "../ledger/checks";
 import { allowed, memberCan } from "../permissions";
 import {
@@ -33,13 +33,9 @@ const WRITE = { ledger: ["post"] };
 const APPROVE = { ledger: ["post", "approve"] };
 
 const STATUSES: readonly BankAccountStatus[] = ["open", "needs_review", "closed", "dismissed"];
-const ACTIVE_LIST = "open,needs_review";
+const ACTIVE_LIST: readonly BankAccountStatus[] = ["open", "needs_review"];
 
 const PATCH_KEYS = ["capAmount", "status", "frequent", "label", "exchangeBoxId", "exchangeReserved"];
-
-export function answer(c: Context, r: Refusal) {
-  return fail(c, r.status, r.code, r.message);
-}
 
 /** The number of decimals Toman amounts may have: its instrument's, else none. */
 export function tomanDecimals(store: Store, exchangeId: string): number {
@@ -136,10 +132,8 @@ export function registerBankAccounts(app: Hono, ctx: StandIn): void {
   app.get("/exchange/bank-accounts", async (c) => {
     const m = await allowed(ctx, c, READ);
     if (m instanceof Response) return m;
-    const wanted = (c.req.query("status") ?? ACTIVE_LIST).split(",").map((s) => s.trim());
-    if (wanted.some((s) => !STATUSES.includes(s as BankAccountStatus))) {
-      return fail(c, 400, "invalid_body", `status is a list of ${STATUSES.join(", ")}`);
-    }
+    const wanted = wantedStatuses(c, STATUSES, ACTIVE_LIST);
+    if (wanted instanceof Response) return wanted;
     const query = listQuery(c, wanted);
     if (isRefusal(query)) return answer(c, query);
     return c.json(listAccounts(store, m.exchange.id, query).map((a) => accountView(store, a)));

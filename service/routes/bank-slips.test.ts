@@ -1,7 +1,7 @@
 import { SEEDED_PICTURE_MESSAGE, SEEDED_SLIPS } from "../fixtures/bank-slips";
 import { STAFF } from "../fixtures/demo";
-import { json, refusal, testAccount } from "../rolling/test-calls";
-import { newCustomer, testStandIn, type TestClient } from "../test-client";
+import { testAccount } from "../rolling/test-calls";
+import { bodyOf, newCustomer, refusalOf, testStandIn, type TestClient } from "../test-client";
 
 type Slip = { id: string; status: string; reference?: string; messageId?: string; messageType: string };
 type Entry = {
@@ -23,7 +23,7 @@ async function slip(client: TestClient, fields: Record<string, unknown>): Promis
     json: { currency: "IRT", messageType: "text", ...fields },
   });
   if (res.status !== 200) throw new Error(await res.text());
-  return json<Slip>(res);
+  return bodyOf<Slip>(res);
 }
 
 async function account(client: TestClient, customerId: string): Promise<string> {
@@ -37,33 +37,36 @@ const post = (client: TestClient, id: string, body: unknown) =>
 async function posted(client: TestClient, id: string, body: unknown): Promise<Entry> {
   const res = await post(client, id, body);
   if (res.status !== 200) throw new Error(await res.text());
-  const { number } = await json<{ number: number }>(res);
-  const [entry] = await json<Entry[]>(client.call(`/exchange/entries?number=${number}`));
+  const { number } = await bodyOf<{ number: number }>(res);
+  const [entry] = await bodyOf<Entry[]>(client.call(`/exchange/entries?number=${number}`));
   if (!entry) throw new Error(`no document ${number}`);
   return entry;
 }
 
 /** A customer's posted balance in one instrument. */
 async function balance(client: TestClient, customerId: string, instrumentId: string): Promise<string> {
-  const detail = await json<{ balances: { instrumentId: string; amount: string }[] }>(
+  const detail = await bodyOf<{ balances: { instrumentId: string; amount: string }[] }>(
     client.call(`/exchange/customers/${customerId}`),
   );
   return detail.balances.find((b) => b.instrumentId === instrumentId)?.amount ?? "0";
 }
 
-const queued = async (client: TestClient) => (await json<Slip[]>(client.call(QUEUE))).map((s) => s.id);
+const queued = async (client: TestClient) => (await bodyOf<Slip[]>(client.call(QUEUE))).map((s) => s.id);
 
 describe("bank slips stand-in", () => {
   it("queues the seeded slips in their three states, and refuses a state it does not know", async () => {
     const s = testStandIn();
     const cashier = await s.signIn(STAFF.cashier);
-    const slips = await json<Slip[]>(cashier.call(QUEUE));
+    const slips = await bodyOf<Slip[]>(cashier.call(QUEUE));
     expect(slips.map((x) => x.reference ?? x.messageType).sort()).toEqual(Object.values(SEEDED_SLIPS).sort());
     expect(new Set(slips.map((x) => x.status))).toEqual(new Set(["needs_review", "manual", "awaiting_box"]));
-    const manual = await json<Slip[]>(cashier.call("/exchange/bank-slips?status=manual"));
+    const manual = await bodyOf<Slip[]>(cashier.call("/exchange/bank-slips?status=manual"));
     expect(manual.length).toBeGreaterThan(0);
     expect(manual.every((x) => x.status === "manual")).toBe(true);
-    expect(await refusal(cashier.call("/exchange/bank-slips?status=posted"))).toEqual([400, "invalid_body"]);
+    expect(await refusalOf(cashier.call("/exchange/bank-slips?status=posted"))).toEqual([
+      400,
+      "invalid_body",
+    ]);
     expect((await s.app.request(QUEUE)).status).toBe(401);
   });
 
@@ -89,7 +92,7 @@ describe("bank slips stand-in", () => {
     expect(await queued(owner)).not.toContain(id);
     // A post repeated after its answer was lost books nothing more.
     expect(
-      await refusal(post(owner, id, { payerCustomerId: payer, amount: "2500000", reference: "8842" })),
+      await refusalOf(post(owner, id, { payerCustomerId: payer, amount: "2500000", reference: "8842" })),
     ).toEqual([409, "slip_not_queued"]);
     expect(await balance(owner, payer, "ins_1")).toBe("-2500000");
   });
@@ -101,8 +104,11 @@ describe("bank slips stand-in", () => {
     const receiver = await newCustomer(owner, "دریافت");
     const { id } = await slip(owner, {});
     const body = { payerCustomerId: payer, amount: "1000", reference: "77" };
-    expect(await refusal(post(owner, id, body))).toEqual([400, "receiver_required"]);
-    expect(await refusal(post(owner, id, { ...body, toCustomerId: payer }))).toEqual([409, "same_customer"]);
+    expect(await refusalOf(post(owner, id, body))).toEqual([400, "receiver_required"]);
+    expect(await refusalOf(post(owner, id, { ...body, toCustomerId: payer }))).toEqual([
+      409,
+      "same_customer",
+    ]);
     const entry = await posted(owner, id, { ...body, toCustomerId: receiver });
     expect(entry.details).toMatchObject({ customerId: payer, toCustomerId: receiver });
   });
@@ -137,8 +143,11 @@ describe("bank slips stand-in", () => {
     const side = { direction: "exchange" };
     const { id } = await slip(owner, { ...side, groupCustomerId: customer });
     const body = { boxId: BANK_BOX, amount: "5000", reference: "9", bankAccountId: own };
-    expect(await refusal(post(owner, id, { ...body, boxId: CASH_BOX }))).toEqual([400, "bank_box_required"]);
-    expect(await refusal(post(owner, id, { ...body, bankAccountId: foreign }))).toEqual([
+    expect(await refusalOf(post(owner, id, { ...body, boxId: CASH_BOX }))).toEqual([
+      400,
+      "bank_box_required",
+    ]);
+    expect(await refusalOf(post(owner, id, { ...body, bankAccountId: foreign }))).toEqual([
       409,
       "slip_account_mismatch",
     ]);
@@ -150,7 +159,7 @@ describe("bank slips stand-in", () => {
     expect(await balance(owner, customer, "ins_1")).toBe("5000");
 
     const unknown = await slip(owner, side);
-    expect(await refusal(post(owner, unknown.id, { ...body, bankAccountId: null }))).toEqual([
+    expect(await refusalOf(post(owner, unknown.id, { ...body, bankAccountId: null }))).toEqual([
       409,
       "slip_customer_unknown",
     ]);
@@ -165,11 +174,13 @@ describe("bank slips stand-in", () => {
   it("books a tether slip matched to a foreign account to its owner, and refuses one recorded by hand", async () => {
     const s = testStandIn();
     const owner = await s.signIn(STAFF.owner);
-    const slips = await json<(Slip & { foreignAccountId?: string; direction?: string })[]>(owner.call(QUEUE));
+    const slips = await bodyOf<(Slip & { foreignAccountId?: string; direction?: string })[]>(
+      owner.call(QUEUE),
+    );
     const matched = slips.find((x) => x.reference === SEEDED_SLIPS.usdtMatched)!;
     const unmatched = slips.find((x) => x.reference === SEEDED_SLIPS.usdtUnmatched)!;
     const body = { payerCustomerId: "cus_1", amount: "1250.5", reference: SEEDED_SLIPS.usdtMatched };
-    expect(await refusal(post(owner, unmatched.id, body))).toEqual([409, "slip_manual"]);
+    expect(await refusalOf(post(owner, unmatched.id, body))).toEqual([409, "slip_manual"]);
     const entry = await posted(owner, matched.id, body);
     expect(entry.details).toMatchObject({ customerId: "cus_1", toCustomerId: "cus_4", code: "USDT" });
   });
@@ -183,21 +194,21 @@ describe("bank slips stand-in", () => {
     const { id } = await slip(owner, {});
     const body = { payerCustomerId: payer, toCustomerId: receiver, amount: "10", reference: "5" };
     for (const amount of [".", "5.", "0", "-3", "1.5"]) {
-      expect(await refusal(post(owner, id, { ...body, amount }))).toEqual([
+      expect(await refusalOf(post(owner, id, { ...body, amount }))).toEqual([
         400,
         amount === "1.5" ? "too_many_decimals" : "invalid_amount",
       ]);
     }
-    expect(await refusal(post(owner, id, { ...body, reference: "  " }))).toEqual([
+    expect(await refusalOf(post(owner, id, { ...body, reference: "  " }))).toEqual([
       400,
       "slip_number_required",
     ]);
-    expect(await refusal(post(cashier, id, body))).toEqual([403, "missing_permission"]);
-    expect(await refusal(cashier.call(`/exchange/bank-slips/${id}/dismiss`, { json: {} }))).toEqual([
+    expect(await refusalOf(post(cashier, id, body))).toEqual([403, "missing_permission"]);
+    expect(await refusalOf(cashier.call(`/exchange/bank-slips/${id}/dismiss`, { json: {} }))).toEqual([
       403,
       "missing_permission",
     ]);
-    expect(await refusal(post(owner, "slip_none", body))).toEqual([404, "slip_not_found"]);
+    expect(await refusalOf(post(owner, "slip_none", body))).toEqual([404, "slip_not_found"]);
     expect(await queued(owner)).toContain(id);
   });
 
@@ -208,15 +219,18 @@ describe("bank slips stand-in", () => {
     const dismiss = () => owner.call(`/exchange/bank-slips/${id}/dismiss`, { json: {} });
     expect((await dismiss()).status).toBe(200);
     expect(await queued(owner)).not.toContain(id);
-    expect(await refusal(dismiss())).toEqual([409, "slip_not_queued"]);
-    expect(await refusal(post(owner, id, { amount: "1", reference: "1" }))).toEqual([409, "slip_not_queued"]);
+    expect(await refusalOf(dismiss())).toEqual([409, "slip_not_queued"]);
+    expect(await refusalOf(post(owner, id, { amount: "1", reference: "1" }))).toEqual([
+      409,
+      "slip_not_queued",
+    ]);
   });
 });
 
 describe("the feed's slip item", () => {
   type Feed = { items: { key: string; href: string; level: string; count: number }[]; urgent: number };
   const slipItem = async (client: TestClient) =>
-    (await json<Feed>(client.call("/exchange/notifications"))).items.find((i) => i.key === "bank-slips");
+    (await bodyOf<Feed>(client.call("/exchange/notifications"))).items.find((i) => i.key === "bank-slips");
 
   it("counts the queue for the members who may post slips, one fewer after each post or dismissal", async () => {
     const s = testStandIn();
@@ -255,7 +269,7 @@ describe("a message's picture", () => {
     expect(
       (await s.app.request(PATH, { headers: { cookie: "better-auth.session_token=forged" } })).status,
     ).toBe(401);
-    expect(await refusal(cashier.call("/exchange/whatsapp/messages/wam_demo_pdf/file"))).toEqual([
+    expect(await refusalOf(cashier.call("/exchange/whatsapp/messages/wam_demo_pdf/file"))).toEqual([
       404,
       "message_file_not_found",
     ]);
@@ -266,7 +280,7 @@ describe("a message's picture", () => {
     const owner = await s.signIn(STAFF.owner);
     const file = s.store.messageFiles.get(SEEDED_PICTURE_MESSAGE)!;
     s.store.messageFiles.set("wam_elsewhere", { ...file, exchangeId: "ex_other" });
-    expect(await refusal(owner.call("/exchange/whatsapp/messages/wam_elsewhere/file"))).toEqual([
+    expect(await refusalOf(owner.call("/exchange/whatsapp/messages/wam_elsewhere/file"))).toEqual([
       404,
       "message_file_not_found",
     ]);

@@ -5,7 +5,7 @@
 import type { Context, Hono } from "hono";
 import type { Member, StandIn } from "../context";
 import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
-import { fail, jsonBody } from "../http";
+import { answer, fail, jsonBody, wantedStatuses } from "../http";
 import { isRefusal } from "../ledger/checks";
 import { addEntry } from "../ledger/model";
 import { allowed } from "../permissions";
@@ -17,8 +17,7 @@ import {
   slipView,
   type SlipSeed,
 } from "../rolling/slips";
-import type { SlipStatus, StoredBankSlip } from "../store";
-import { answer } from "./bank-accounts";
+import type { StoredBankSlip } from "../store";
 
 const READ = { ledger: ["read"] };
 const WRITE = { ledger: ["post"] };
@@ -41,10 +40,8 @@ export function registerBankSlips(app: Hono, ctx: StandIn): void {
   app.get("/exchange/bank-slips", async (c) => {
     const m = await allowed(ctx, c, READ);
     if (m instanceof Response) return m;
-    const wanted = (c.req.query("status") ?? QUEUE_STATUSES.join(",")).split(",").map((s) => s.trim());
-    if (wanted.some((s) => !QUEUE_STATUSES.includes(s as SlipStatus))) {
-      return fail(c, 400, "invalid_body", `status is a list of ${QUEUE_STATUSES.join(", ")}`);
-    }
+    const wanted = wantedStatuses(c, QUEUE_STATUSES, QUEUE_STATUSES);
+    if (wanted instanceof Response) return wanted;
     return c.json(slipQueue(store, m.exchange.id, wanted).map(slipView));
   });
 

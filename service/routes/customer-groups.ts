@@ -1,13 +1,9 @@
 import type { Context, Hono } from "hono";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
+import { sameName } from "../ledger/expenses";
 import { allowed } from "../permissions";
 import { nextId, type Store, type StoredGroup } from "../store";
-
-/** Names are compared trimmed and without case: "همکاران " and "همکاران" are one group. */
-function sameName(a: string, b: string): boolean {
-  return a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
-}
 
 function groupsOf(store: Store, exchangeId: string): StoredGroup[] {
   return [...store.groups.values()].filter((g) => g.exchangeId === exchangeId);

@@ -150,6 +150,7 @@ describe("a document whose lines do not balance", () => {
       { id: "l1", accountType: "customer", amount: "-1000", code: "IRT" },
       { id: "l2", accountType: "box", amount: "999", code: "IRT" },
     ];
+    const original = EDIT_BUILDERS.get("movement");
     EDIT_BUILDERS.set("movement", (_ctx, _m, entry) => ({
       draft: { ...entry, description: "تغییر", lines },
     }));
@@ -165,7 +166,8 @@ describe("a document whose lines do not balance", () => {
       expect(saved.status).toBe(200);
       expect(saved.body).toMatchObject({ description: "تغییر" });
     } finally {
-      EDIT_BUILDERS.delete("movement");
+      if (original) EDIT_BUILDERS.set("movement", original);
+      else EDIT_BUILDERS.delete("movement");
     }
   });
 });

@@ -1,4 +1,4 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import {
   canHaveCity,
   cityInstrumentName,
@@ -10,7 +10,7 @@ import {
   type Place,
 } from "../../src/core/places";
 import type { StandIn } from "../context";
-import { fail, jsonBody } from "../http";
+import { answer, fail, jsonBody } from "../http";
 import { isRefusal, refuse, type Refusal } from "../ledger/checks";
 import { moveInstrumentHistory, usedInstrumentIds } from "../ledger/instrument-history";
 import { allowed } from "../permissions";
@@ -22,8 +22,6 @@ const CODE_RE = /^[A-Z0-9_]{3,12}$/;
 /** A family that takes cities keeps its variant codes within twelve characters. */
 const CITY_FAMILY_MAX = 8;
 const MAX_DECIMALS = 9;
-
-const answer = (c: Context, r: Refusal) => fail(c, r.status, r.code, r.message);
 
 const familyKey = (i: Pick<StoredInstrument, "code" | "family">) =>
   (i.family ?? instrumentFamily(i.code)).toUpperCase();

@@ -1,6 +1,6 @@
 import { STAFF } from "../fixtures/demo";
 import { SUPPORT_SECTIONS } from "../fixtures/support";
-import { testStandIn, type TestClient } from "../test-client";
+import { bodyOf, testStandIn, type TestClient } from "../test-client";
 
 type Listed = {
   id: string;
@@ -16,8 +16,6 @@ type Thread = {
   status: string;
   messages: { fromStaff: boolean; authorName?: string; body: string; createdAt: string }[];
 };
-
-const json = async <T>(res: Response): Promise<T> => (await res.json()) as T;
 
 describe("support stand-in", () => {
   let s: ReturnType<typeof testStandIn>;
@@ -38,10 +36,10 @@ describe("support stand-in", () => {
       body: " متن پیام ",
     });
     expect(res.status).toBe(200);
-    const { id } = await json<{ id: string }>(res);
+    const { id } = await bodyOf<{ id: string }>(res);
 
     const cashier = await s.signIn(STAFF.cashier);
-    const listed = await json<Listed[]>(await cashier.call("/exchange/support/tickets"));
+    const listed = await bodyOf<Listed[]>(await cashier.call("/exchange/support/tickets"));
     expect(listed.map((t) => [t.number, t.status])).toEqual([
       [2, "open"],
       [1, "closed"],
@@ -49,7 +47,7 @@ describe("support stand-in", () => {
     expect(listed[0]).toMatchObject({ id, subject: "گزارش ماهانه", section: SUPPORT_SECTIONS[1] });
     expect(listed[0]!.updatedAt.slice(0, 10)).toMatch(/^\d{4}-\d\d-\d\d$/);
 
-    const thread = await json<Thread>(await cashier.call(`/exchange/support/tickets/${id}`));
+    const thread = await bodyOf<Thread>(await cashier.call(`/exchange/support/tickets/${id}`));
     expect(thread).toMatchObject({ number: 2, subject: "گزارش ماهانه", status: "open" });
     expect(thread.messages).toEqual([
       expect.objectContaining({ fromStaff: false, authorName: "مریم احمدی", body: "متن پیام" }),
@@ -64,18 +62,18 @@ describe("support stand-in", () => {
   ])("refuses a ticket with %s", async (_what, body) => {
     const res = await raise(owner, body);
     expect(res.status).toBe(400);
-    expect(await json(res)).toMatchObject({ code: "ticket_incomplete" });
+    expect(await bodyOf(res)).toMatchObject({ code: "ticket_incomplete" });
   });
 
   it("takes replies while the ticket is not closed; a reply makes an answered ticket wait again", async () => {
-    const { id } = await json<{ id: string }>(
+    const { id } = await bodyOf<{ id: string }>(
       await raise(owner, { subject: "موضوع", section: SUPPORT_SECTIONS[0], body: "پیام اول" }),
     );
     s.store.tickets.get(id)!.status = "answered";
     const reply = (body: unknown) => owner.call(`/exchange/support/tickets/${id}/reply`, { json: { body } });
     expect((await reply("   ")).status).toBe(400);
     expect((await reply(" پیام دوم ")).status).toBe(200);
-    const thread = await json<Thread>(await owner.call(`/exchange/support/tickets/${id}`));
+    const thread = await bodyOf<Thread>(await owner.call(`/exchange/support/tickets/${id}`));
     expect(thread.status).toBe("open");
     expect(thread.messages.map((m) => m.body)).toEqual(["پیام اول", "پیام دوم"]);
 
@@ -84,7 +82,7 @@ describe("support stand-in", () => {
       json: { body: "دوباره" },
     });
     expect(res.status).toBe(409);
-    expect(await json(res)).toMatchObject({ code: "ticket_closed" });
+    expect(await bodyOf(res)).toMatchObject({ code: "ticket_closed" });
     expect(s.store.tickets.get(closed.id)!.messages).toHaveLength(2);
   });
 
@@ -94,7 +92,7 @@ describe("support stand-in", () => {
     await other.call("/__test/users/next", {
       json: { email: "owner3@example.test", next: "ready", exchangeName: "صرافی سوم" },
     });
-    expect(await json(await other.call("/exchange/support/tickets"))).toEqual([]);
+    expect(await bodyOf(await other.call("/exchange/support/tickets"))).toEqual([]);
     expect((await other.call(`/exchange/support/tickets/${seeded.id}`)).status).toBe(404);
     const reply = await other.call(`/exchange/support/tickets/${seeded.id}/reply`, {
       json: { body: "سلام" },

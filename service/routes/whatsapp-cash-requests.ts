@@ -4,8 +4,8 @@
 import type { Context, Hono } from "hono";
 import type { Member, StandIn } from "../context";
 import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
-import { fail, jsonBody } from "../http";
-import { isRefusal, type Refusal } from "../ledger/checks";
+import { answer, fail, jsonBody, wantedStatuses } from "../http";
+import { isRefusal } from "../ledger/checks";
 import { allowed } from "../permissions";
 import { nextId, type StoredCashRequest } from "../store";
 import {
@@ -17,15 +17,13 @@ import {
   recordFromBox,
   type CashRequestFields,
 } from "../whatsapp/cash-requests";
-import { messagesOf, queueList, wantedStatuses } from "../whatsapp/queue";
+import { messagesOf, queueList } from "../whatsapp/queue";
 
 const READ = { ledger: ["read"] };
 const DECIDE = { ledger: ["approve"] };
 const RECORD = { ledger: ["post"] };
 
 const KINDS: readonly string[] = ["payment", "receipt", "credit", "debit", "transfer"];
-
-const answer = (c: Context, r: Refusal) => fail(c, r.status, r.code, r.message);
 
 export function registerWhatsAppCashRequests(app: Hono, ctx: StandIn): void {
   const { store } = ctx;

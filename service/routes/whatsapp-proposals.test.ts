@@ -163,6 +163,11 @@ describe("changing and posting a proposal", () => {
     ["an amount with a sign", { rate: "1", baseAmount: "-5" }, [400, "invalid_amount"]],
     ["a rate in Persian digits", { side: "sell", rate: "۶۰۰۰۰" }, [400, "invalid_amount"]],
     ["a fee that is no number", { rate: "1", feeAmount: "5." }, [400, "invalid_amount"]],
+    [
+      "an amount of more digits than an amount holds",
+      { rate: "1", baseAmount: "1".repeat(40) },
+      [400, "invalid_amount"],
+    ],
     ["an empty id", { rate: "1", baseInstrumentId: "" }, [400, "invalid_body"]],
   ])("refuses a change with %s and applies none of it", async (_, body, expected) => {
     const p = await proposal();

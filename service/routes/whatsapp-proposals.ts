@@ -4,8 +4,8 @@
 import type { Context, Hono } from "hono";
 import type { Member, StandIn } from "../context";
 import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
-import { fail, jsonBody } from "../http";
-import { isRefusal, refuse, type Refusal } from "../ledger/checks";
+import { answer, fail, jsonBody, wantedStatuses } from "../http";
+import { isRefusal, refuse } from "../ledger/checks";
 import { allowed } from "../permissions";
 import { nextId, type StoredProposal } from "../store";
 import {
@@ -18,12 +18,10 @@ import {
   readTerms,
   type ProposalFields,
 } from "../whatsapp/proposals";
-import { messagesOf, queueList, wantedStatuses } from "../whatsapp/queue";
+import { messagesOf, queueList } from "../whatsapp/queue";
 
 const READ = { ledger: ["read"] };
 const WRITE = { ledger: ["post"] };
-
-const answer = (c: Context, r: Refusal) => fail(c, r.status, r.code, r.message);
 
 export function registerWhatsAppProposals(app: Hono, ctx: StandIn): void {
   const { store } = ctx;

@@ -4,11 +4,11 @@
 // request that made its document, or was rejected, takes no further action.
 import { todayIso } from "../../src/core/timezone";
 import type { Member } from "../context";
-import { isRefusal, refuse, type Refusal } from "../ledger/checks";
+import { customerNameOf, isRefusal, refuse, type Refusal } from "../ledger/checks";
 import { addEntry } from "../ledger/model";
 import { buildMovement } from "../ledger/movements";
 import type { CashRequestStatus, Store, StoredCashRequest } from "../store";
-import { customerNameOf, instrumentCodeOf, queueOrder } from "./queue";
+import { instrumentCodeOf, queueOrder } from "./queue";
 
 export const CASH_REQUEST_STATUSES: readonly CashRequestStatus[] = [
   "open",

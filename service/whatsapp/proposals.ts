@@ -3,12 +3,13 @@
 // contract when it is one.
 import { todayIso } from "../../src/core/timezone";
 import type { Member, StandIn } from "../context";
-import { isIsoDate, refuse, type Refusal } from "../ledger/checks";
+import { isAmountText } from "../decimals";
+import { customerNameOf, isIsoDate, refuse, type Refusal } from "../ledger/checks";
 import { addEntry } from "../ledger/model";
 import { addForward } from "../ledger/positions";
 import { buildTrade, isTradeFailure } from "../ledger/trades";
 import type { ProposalStatus, ProposalTerms, Store, StoredProposal } from "../store";
-import { customerNameOf, queueOrder } from "./queue";
+import { queueOrder } from "./queue";
 
 export const PROPOSAL_STATUSES: readonly ProposalStatus[] = [
   "needs_review",
@@ -47,9 +48,6 @@ export function proposalView(store: Store, p: StoredProposal) {
     maxMultiple: p.maxMultiple,
   };
 }
-
-const UNSIGNED = /^\d+(\.\d+)?$/;
-const SIGNED = /^-?\d+(\.\d+)?$/;
 
 const TERM_KEYS = [
   "side",
@@ -96,13 +94,13 @@ export function readTerms(body: Record<string, unknown>): ProposalTerms | Refusa
         break;
       case "baseAmount":
       case "rate":
-        if (typeof v !== "string" || !UNSIGNED.test(v)) {
+        if (!isAmountText(v)) {
           return refuse(400, "invalid_amount", `${key} is an unsigned decimal`);
         }
         terms[key] = v;
         break;
       case "feeAmount":
-        if (v !== null && (typeof v !== "string" || !SIGNED.test(v))) {
+        if (v !== null && !isAmountText(v, true)) {
           return refuse(400, "invalid_amount", "feeAmount is a decimal or null");
         }
         terms.feeAmount = v;

@@ -1,27 +1,6 @@
-// What the WhatsApp assistant's review queue shares: the status filter of its lists, the order of its
-// items, the messages they were read from, and the seed records' checks.
-import type { Context } from "hono";
-import { fail } from "../http";
-import { customerName } from "../ledger/checks";
+// What the WhatsApp assistant's review queue shares: the order of its items, the messages they were read
+// from, and the seed records' checks.
 import type { QueueMessage, Store } from "../store";
-
-/**
- * The statuses a list asks for ("a,b,c"), each one the list knows; the given default without a query.
- * An unknown status is refused.
- */
-export function wantedStatuses<S extends string>(
-  c: Context,
-  known: readonly S[],
-  byDefault: readonly S[],
-): S[] | Response {
-  const query = c.req.query("status");
-  if (query === undefined) return [...byDefault];
-  const wanted = query.split(",").map((s) => s.trim());
-  if (wanted.some((s) => !(known as readonly string[]).includes(s))) {
-    return fail(c, 400, "invalid_body", `status is a list of ${known.join(", ")}`);
-  }
-  return wanted as S[];
-}
 
 /** The exchange's items in the wanted statuses, in queue order. */
 export function queueList<T extends { exchangeId: string; status: string; createdAt: number }>(
@@ -39,12 +18,6 @@ export function queueOrder(store: Store): number {
   const n = (store.counters.get("whatsapp-queue") ?? 0) + 1;
   store.counters.set("whatsapp-queue", n);
   return n;
-}
-
-/** The display name of a customer of the exchange, when there is one. */
-export function customerNameOf(store: Store, exchangeId: string, id: string | null | undefined) {
-  const c = id ? store.customers.get(id) : undefined;
-  return c && c.exchangeId === exchangeId ? customerName(c) : undefined;
 }
 
 /** The code of an instrument of the exchange, when there is one. */
