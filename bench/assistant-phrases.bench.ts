@@ -5,7 +5,7 @@
 // end). Each message is tested against every slot, as the service would to pick the tasks it starts.
 import { compilePhrases, type PhraseTest } from "../src/core/assistant-phrases";
 import { ASSISTANT_TASKS } from "../src/core/assistant-tasks";
-import { seeded } from "./timing";
+import { seeded, verdict } from "./timing";
 
 const MESSAGES = 10_000;
 const LONG = 10_000;
@@ -107,7 +107,7 @@ function run(label: string, tests: Slot[], messages: string[]): void {
   console.log(
     `${label.padEnd(34)} ${String(lines).padStart(3)} slots  ${((total / messages.length) * 1000).toFixed(1).padStart(7)} µs per message  ` +
       `slowest ${slowest.toFixed(2)} ms  slowest ${LONG}-character ${slowestLong.toFixed(2)} ms` +
-      (slowestLong <= LIMIT_MS ? "  ok" : `  above the limit of ${LIMIT_MS} ms`),
+      `  ${verdict(slowestLong, LIMIT_MS, "ms")}`,
   );
   void matches;
 }

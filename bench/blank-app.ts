@@ -1,12 +1,12 @@
 // The blank comparison app: the two route files of an empty expo-router app (bench/blank-app), laid into a
 // temporary folder with the repository's own installed packages and build settings, and exported with the
 // same command and environment as the app itself.
-import { spawnSync } from "node:child_process";
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
+import { expoExport, type ExportPlatform } from "../scripts/expo-export";
 
-export type Platform = "web" | "android";
+export type Platform = ExportPlatform;
 
 const ROOT = resolve(__dirname, "..");
 const RECIPE = join(__dirname, "blank-app");
@@ -15,14 +15,7 @@ const SETTINGS = [".env.production", "babel.config.js", "scripts/web-transform.j
 
 /** `expo export` of the project in `cwd` into `outDir`: offline, and with no EXPO_PUBLIC_* setting. */
 export function exportProject(cwd: string, platform: Platform, outDir: string): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
-  for (const name of Object.keys(env)) if (name.startsWith("EXPO_PUBLIC_")) delete env[name];
-  const result = spawnSync("npx", ["expo", "export", "--platform", platform, "--output-dir", outDir], {
-    cwd,
-    env,
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  if (result.status !== 0) throw new Error(`the ${platform} export in ${cwd} failed`);
+  expoExport({ cwd, platform, outDir, settings: {} });
 }
 
 /** The app itself, exported into `outDir`. */

@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the web build and the stand-in they run against (on a port of their
-// own next to the browser tests' one, so the two can run side by side), a signed-in page, and the
-// figures they report.
+// own next to the browser tests' one, so the two can run side by side) and a signed-in page. The
+// figures they report come from ./timing.
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { e2ePort } from "../e2e/env";
 import { findChromium } from "../scripts/chromium";
@@ -11,16 +11,6 @@ export const WEB_DIR = "dist-bench";
 export const PORT = e2ePort() + 1;
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
 const OWNER = "owner@example.test";
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-export function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
-}
 
 async function signIn(page: Page): Promise<void> {
   const headers = { origin: ORIGIN };
@@ -85,9 +75,4 @@ export async function benchBrowser(): Promise<Browser | null> {
   const browser = await launchBrowser();
   if (browser) ensureWebBuild(WEB_DIR, { EXPO_PUBLIC_BUILD_NUMBER: "1", EXPO_PUBLIC_VERSION_NAME: "1.0.0" });
   return browser;
-}
-
-/** "ok", or how a figure missed its target. */
-export function verdict(value: number, target: number, unit: string): string {
-  return value <= target ? "ok" : `MISSED the target of ${target} ${unit}`;
 }

@@ -3,6 +3,7 @@
 // that no single call takes more than 50 ms; each function is timed on each text, and the slowest time
 // of each function is printed against that goal.
 import { READERS } from "../test/core-text-readers";
+import { verdict } from "./timing";
 
 const LONG = 100_000;
 const GOAL_MS = 50;
@@ -45,14 +46,13 @@ export default function run(): void {
       if (ms > worst) [worst, worstText] = [ms, name];
     }
     if (worst > GOAL_MS) over++;
-    const verdict = worst <= GOAL_MS ? "ok" : `above the goal of ${GOAL_MS} ms`;
     console.log(
-      `${reader[0].padEnd(26)} slowest ${worst.toFixed(2).padStart(8)} ms  (${worstText})  ${verdict}`,
+      `${reader[0].padEnd(26)} slowest ${worst.toFixed(2).padStart(8)} ms  (${worstText})  ${verdict(worst, GOAL_MS, "ms")}`,
     );
   }
   console.log(
     over === 0
       ? `every call within ${GOAL_MS} ms on ${LONG.toLocaleString("en")} characters`
-      : `${over} functions above the goal`,
+      : `${over} functions MISSED the target of ${GOAL_MS} ms`,
   );
 }

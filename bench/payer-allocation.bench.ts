@@ -2,7 +2,7 @@
 // Toman with fractions, a third of the accounts owned by payers (so their owner is skipped), a tenth of the
 // payers with nothing left to share, and as much debt as room, so that most accounts get several payers.
 import { planShares, type ShareAccount, type SharePayer } from "../src/core/payer-allocation";
-import { seeded } from "./timing";
+import { median, seeded, verdict } from "./timing";
 
 const ACCOUNTS = 1_000;
 const PAYERS = 1_000;
@@ -37,11 +37,11 @@ export default function bench(): void {
     if (round > 0) times.push(ms);
   }
   times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)]!;
+  const middle = median(times);
   const slowest = times[times.length - 1]!;
   console.log(
     `planShares, ${ACCOUNTS} accounts and ${PAYERS} payers (${shares} shares planned)`.padEnd(72) +
-      ` median ${median.toFixed(2)} ms  slowest ${slowest.toFixed(2)} ms` +
-      (slowest <= LIMIT_MS ? "  ok" : `  above the limit of ${LIMIT_MS} ms`),
+      ` median ${middle.toFixed(2)} ms  slowest ${slowest.toFixed(2)} ms` +
+      `  ${verdict(slowest, LIMIT_MS, "ms")}`,
   );
 }

@@ -4,7 +4,8 @@
 // to the end, and a search keystroke to the rows of its own answer drawn; target 100 ms).
 import type { Browser, Page } from "@playwright/test";
 import { customersPath } from "../src/ledger/customers/customer-rows";
-import { benchBrowser, median, newPage, quantile, verdict, withStandIn } from "./browser";
+import { benchBrowser, newPage, withStandIn } from "./browser";
+import { median, quantile, verdict } from "./timing";
 
 const TARGET_MS = 16;
 const SEARCH_TARGET_MS = 100;
@@ -148,10 +149,9 @@ async function pickerSearch(browser: Browser) {
     }
   }
   const p50 = median(laidOut);
-  const verdict = p50 <= TARGET_MS ? "ok" : `above the target ${TARGET_MS} ms`;
   console.log(
     `customer picker search, ${rows.toLocaleString("en")} rows: keystroke to list laid out ` +
-      `median ${p50.toFixed(1)} ms, p95 ${quantile(laidOut, 0.95).toFixed(1)} ms  ${verdict}`,
+      `median ${p50.toFixed(1)} ms, p95 ${quantile(laidOut, 0.95).toFixed(1)} ms  ${verdict(p50, TARGET_MS, "ms")}`,
   );
   console.log(
     `  to the next frame: median ${median(frames).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms`,

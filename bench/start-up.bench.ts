@@ -13,7 +13,8 @@ import { join } from "node:path";
 import { startStandIn } from "../scripts/stand-in-process";
 import { SIGN_IN_TEXT } from "../src/shell/auth/sign-in-texts";
 import { exportApp, exportProject, layBlankApp, type Platform } from "./blank-app";
-import { PORT, launchBrowser, median } from "./browser";
+import { PORT, launchBrowser } from "./browser";
+import { median, verdict } from "./timing";
 
 const ROUNDS = 11;
 const TARGETS = { webEntry: 1.8, androidBundle: 1.4, firstText: 1.4 };
@@ -44,8 +45,7 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 function ratioLine(what: string, app: number, blank: number, target: number): string {
   const ratio = app / blank;
-  const verdict = ratio <= target ? "ok" : `MISSED the target of ${target}x`;
-  return `${what.padEnd(34)} app ${mb(app).padStart(8)}  blank ${mb(blank).padStart(8)}  ratio ${ratio.toFixed(2)}x  ${verdict}`;
+  return `${what.padEnd(34)} app ${mb(app).padStart(8)}  blank ${mb(blank).padStart(8)}  ratio ${ratio.toFixed(2)}x  ${verdict(ratio, target, "x")}`;
 }
 
 /** In the page: the first frame in which the page's text holds `text`, from the navigation's start. */
@@ -96,11 +96,10 @@ async function firstText(browser: Browser, origins: Record<Side, string>) {
     const blank = median(runs.blank.map((v) => v.first));
     const ratio = app / blank;
     const target = label === "first visit" ? TARGETS.firstText : undefined;
-    const verdict =
-      target === undefined ? "(no target)" : ratio <= target ? "ok" : `MISSED the target of ${target}x`;
+    const shown = target === undefined ? "(no target)" : verdict(ratio, target, "x");
     console.log(
       `first text drawn, ${label}:`.padEnd(42) +
-        `app ${app.toFixed(0)} ms  blank ${blank.toFixed(0)} ms  ratio ${ratio.toFixed(2)}x  ${verdict}`,
+        `app ${app.toFixed(0)} ms  blank ${blank.toFixed(0)} ms  ratio ${ratio.toFixed(2)}x  ${shown}`,
     );
     console.log(
       `  medians of ${ROUNDS} runs each; app ${runs.app.map((v) => v.first.toFixed(0)).join(" ")}; ` +

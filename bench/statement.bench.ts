@@ -8,7 +8,8 @@
 // Runs alternate between the two statements, and medians are taken over the runs.
 import type { Browser, Page } from "@playwright/test";
 import { LONG_STATEMENT, LONGER_STATEMENT, type LongStatement } from "../service/fixtures/statement";
-import { benchBrowser, median, newPage, verdict, withStandIn } from "./browser";
+import { benchBrowser, newPage, withStandIn } from "./browser";
+import { median, verdict } from "./timing";
 
 const RUNS = 5;
 /** Uncovered height inside the list's window that counts as blank: more than the space between two cards. */

@@ -1,5 +1,6 @@
-// Side-by-side timing for `npm run bench`: each comparison runs both functions over the same inputs,
-// alternating rounds so that neither side gets a warmer machine, and prints the ratio ours/theirs.
+// Timing for `npm run bench`: the figures every bench reports (median, quantile, and the verdict on a
+// target), and side-by-side comparisons, which run both functions over the same inputs, alternating
+// rounds so that neither side gets a warmer machine, and print the ratio ours/theirs.
 
 export type Comparison<T> = {
   name: string;
@@ -19,9 +20,29 @@ function timeOnce<T>(fn: (input: T) => unknown, inputs: readonly T[]): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+export function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
+}
+
+/**
+ * "ok", or how a figure missed its target: at most the target, or with `exact` the target itself (a
+ * ratio's unit "x" is written next to the number).
+ */
+export function verdict(
+  value: number,
+  target: number,
+  unit: string,
+  options: { exact?: boolean } = {},
+): string {
+  const met = options.exact ? value === target : value <= target;
+  const shown = `${options.exact ? "exactly " : ""}${target}${unit === "x" ? "" : " "}${unit}`;
+  return met ? "ok" : `MISSED the target of ${shown}`;
 }
 
 export type ComparisonResult = {
@@ -45,10 +66,9 @@ export function compare<T>(c: Comparison<T>): ComparisonResult {
   const oursMs = median(ours);
   const theirsMs = median(theirs);
   const result = { name: c.name, oursMs, theirsMs, ratio: oursMs / theirsMs, target: c.target };
-  const verdict =
-    c.target === undefined ? "" : result.ratio <= c.target ? "  ok" : `  above the target ${c.target}x`;
+  const shown = c.target === undefined ? "" : `  ${verdict(result.ratio, c.target, "x")}`;
   console.log(
-    `${c.name.padEnd(48)} ours ${oursMs.toFixed(1).padStart(8)} ms  theirs ${theirsMs.toFixed(1).padStart(8)} ms  ratio ${result.ratio.toFixed(2)}x${verdict}`,
+    `${c.name.padEnd(48)} ours ${oursMs.toFixed(1).padStart(8)} ms  theirs ${theirsMs.toFixed(1).padStart(8)} ms  ratio ${result.ratio.toFixed(2)}x${shown}`,
   );
   void sink;
   return result;

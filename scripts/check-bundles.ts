@@ -3,10 +3,10 @@
 // (scripts/left-out.js), or when the web build's entry script carries a package that the browser loads
 // only when a screen first needs it. Each platform's maps must also list the gesture library's modules,
 // which the app does use, so a map that lists nothing cannot pass.
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { expoExport } from "./expo-export";
 import { LEFT_OUT } from "./left-out";
 
 const PLATFORMS = ["web", "android"] as const;
@@ -73,15 +73,7 @@ function mapsIn(dir: string): string[] {
 type ExportedMaps = { all: string[]; webEntry: string[] };
 
 function exportBundle(platform: Platform, outDir: string): ExportedMaps {
-  const result = spawnSync(
-    "npx",
-    ["expo", "export", "--platform", platform, "--source-maps", "--output-dir", outDir],
-    {
-      stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
-    },
-  );
-  if (result.status !== 0) throw new Error(`the ${platform} export failed`);
+  expoExport({ platform, outDir, sourceMaps: true });
   const maps = mapsIn(outDir);
   const sourcesOf = (map: string) => (JSON.parse(readFileSync(map, "utf8")) as { sources: string[] }).sources;
   return { all: maps.flatMap(sourcesOf), webEntry: maps.filter(isWebEntryMap).flatMap(sourcesOf) };

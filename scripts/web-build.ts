@@ -1,16 +1,19 @@
 // The web build the stand-in serves. Without an explicit EXPO_PUBLIC_API_URL the web app calls the
 // origin it is loaded from, so one build serves the stand-in on any port; it is made again only when the
 // sources or the build settings change.
-import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { expoExport } from "./expo-export";
 
 const SOURCES = [
   "src",
+  "entry.ts",
   "app.config.ts",
   "babel.config.js",
   "metro.config.js",
   "scripts/left-out.js",
+  "scripts/left-out-module.js",
+  "scripts/web-transform.js",
   ".env.production",
   "package-lock.json",
 ];
@@ -58,11 +61,6 @@ export function needsBuild(state: BuildState, wanted: string): boolean {
   return state.stamp !== wanted || state.newestSource >= state.builtAt;
 }
 
-/** True when `outDir` holds a web build. */
-export function hasWebBuild(outDir: string): boolean {
-  return existsSync(join(outDir, "index.html"));
-}
-
 /**
  * Exports the web app into `outDir` with exactly these build settings (none of the environment's
  * other EXPO_PUBLIC_* values), unless the build there was made with the same settings and is newer
@@ -79,12 +77,6 @@ export function ensureWebBuild(outDir: string, settings: WebBuildSettings = {}):
   };
   if (!needsBuild(state, wanted)) return;
   console.log(`building the web app into ${outDir} …`);
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
-  for (const name of Object.keys(env)) if (name.startsWith(PUBLIC_PREFIX)) delete env[name];
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
-    stdio: ["ignore", "inherit", "inherit"],
-    env: { ...env, ...settings },
-  });
-  if (result.status !== 0) throw new Error("the web export failed");
+  expoExport({ platform: "web", outDir, settings, showProgress: true });
   writeFileSync(stampFile, wanted);
 }
