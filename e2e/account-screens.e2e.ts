@@ -1,15 +1,11 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { NOTIFICATIONS_TEXT } from "../src/settings/notifications-texts";
 import { PROFILE_TEXT } from "../src/settings/profile-texts";
 import { UPDATES_TEXT } from "../src/settings/updates-texts";
 import { E2E_ORIGIN } from "./env";
 import { signInByApi } from "./auth";
+import { setFeed } from "./requests";
 import { newStaffMember } from "./staff";
-
-async function setFeed(page: Page, feed: { items: unknown[]; urgent: number } | { reset: true }) {
-  const res = await page.request.put("/__test/notifications", { data: feed });
-  expect(res.status(), await res.text()).toBe(200);
-}
 
 const entry = (key: string, href: string, level: "urgent" | "info", title: string) => ({
   key,

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
 import { lastCode, signInByApi } from "./auth";
+import { freshEmail } from "./staff";
 
 const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
 
 function persian(digits: string): string {
   return digits.replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]!);
-}
-
-/** An address no other test uses. */
-function freshEmail(what: string): string {
-  return `${what}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 }
 
 async function askForCode(page: Page, typed: string) {

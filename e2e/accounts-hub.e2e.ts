@@ -33,6 +33,11 @@ test("the hub lists the active accounts, finds any account by Sheba digits and t
   });
 
   await page.goto("/accounts");
+  // Every address the page moves to, the router's own moves included.
+  const visited: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+  });
   await expect(page.getByRole("heading", { name: "حساب چرخون" })).toBeVisible();
   await expect(page.getByText("نیاز بدهکاران")).toBeVisible();
   await expect(rows(page).filter({ hasText: open.holderName })).toBeVisible();
@@ -52,7 +57,8 @@ test("the hub lists the active accounts, finds any account by Sheba digits and t
   await search.fill(archived.holderName);
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText("بایگانی توسط کاربر");
-  // An account outside the active list is shown but does not open.
+  // An account outside the active list is shown but does not open: the hub stays, and below, the only
+  // move to its screen is the archive's.
   await rows(page).first().click();
   await expect(page).toHaveURL(/\/accounts$/);
 
@@ -64,6 +70,7 @@ test("the hub lists the active accounts, finds any account by Sheba digits and t
   await expect(rows(page)).toHaveCount(1);
   await rows(page).first().click();
   await expect(page).toHaveURL(new RegExp(`/accounts/${archived.id}$`));
+  expect(visited.filter((path) => path === `/accounts/${archived.id}`)).toHaveLength(1);
 });
 
 test("select mode leads to the bulk link with the accounts that can still be linked", async ({ page }) => {

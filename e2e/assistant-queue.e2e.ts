@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 import { signInByApi } from "./auth";
 import { answerDialogs, inputUnder } from "./fields";
 import { bodies, sentWrites } from "./requests";
+import { unique } from "./rolling";
 
 const STAFF = {
   accountant: "accountant@example.test",
@@ -11,7 +12,6 @@ const STAFF = {
 type Queued = { id: string; status: string; summary: string };
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
 
 async function instrumentId(request: APIRequestContext, code: string): Promise<string> {
   const list = (await (await request.get("/exchange/instruments")).json()) as { id: string; code: string }[];

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from "@
 import { todayIso } from "../src/core/timezone";
 import { customerSaveRequest } from "../src/ledger/records";
 import { signInByApi } from "./auth";
+import { answerDialogs } from "./fields";
 
 const STAFF = {
   owner: "owner@example.test",
@@ -150,13 +151,18 @@ test("declining the confirmation leaves the customer active", async ({ page }) =
   const row = page.getByText("زهرا محمدی", { exact: true });
   await expect(row).toBeVisible();
   await expect(page.getByText("علی رضایی")).toBeHidden();
-  page.once("dialog", (dialog) => void dialog.dismiss());
+  const dialogs = answerDialogs(page, () => false);
   let patched = false;
   page.on("request", (r) => {
     if (r.method() === "PATCH") patched = true;
   });
   await swipeRight(page, row);
   await page.getByRole("button", { name: "حذف", exact: true }).click();
+  // The confirmation was asked, and declined.
+  await expect.poll(() => dialogs).toHaveLength(1);
+  expect(dialogs[0]).toMatch(/^confirm: /);
+  expect(dialogs[0]).toContain("زهرا محمدی حذف شود؟");
+  expect(dialogs[0]).toContain("سند‌های قبلی‌اش می‌مانند");
   // Whatever the answer to the dialog led to was sent before the page's next task runs.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(patched).toBe(false);

@@ -9,32 +9,43 @@ const WIDTH = 360;
 
 type Page_ = { name: string; path: string };
 
-/** The id of the first record a list answers, for the screens that show one record. */
-async function firstId(request: APIRequestContext, path: string): Promise<string> {
+/** The ids of the first `count` records a list answers (at least one), each encoded for an address. */
+async function firstIds(request: APIRequestContext, path: string, count: number): Promise<string[]> {
   const res = await request.get(path);
   expect(res.status(), path).toBe(200);
   const body = (await res.json()) as { id: string }[] | { items?: { id: string }[] };
   const list = Array.isArray(body) ? body : (body.items ?? []);
   expect(list.length, `${path} lists nothing`).toBeGreaterThan(0);
-  return encodeURIComponent(list[0]!.id);
+  return list.slice(0, count).map((record) => encodeURIComponent(record.id));
+}
+
+/** The id of the first record a list answers, for the screens that show one record. */
+async function firstId(request: APIRequestContext, path: string): Promise<string> {
+  return (await firstIds(request, path, 1))[0]!;
 }
 
 async function pages(request: APIRequestContext): Promise<Page_[]> {
   const customer = await firstId(request, "/exchange/customers");
   const account = await firstId(request, "/exchange/bank-accounts?status=open");
+  const linkable = await firstIds(request, "/exchange/bank-accounts?status=open,needs_review&view=active", 3);
+  const entry = await firstId(request, "/exchange/entries");
+  const customerEntry = await firstId(request, `/exchange/entries?customerId=${customer}`);
   const slip = await firstId(request, "/exchange/bank-slips");
   const proposal = await firstId(request, "/exchange/whatsapp/proposals");
   const ticket = await firstId(request, "/exchange/support/tickets");
   return [
     { name: "home", path: "/" },
     { name: "operations", path: "/operations" },
+    { name: "entry", path: `/operations/${entry}` },
     { name: "expenses", path: "/operations/expenses" },
     { name: "new-trade", path: "/operations/trade" },
     { name: "new-movement", path: "/operations/movement?channel=cash" },
     { name: "new-expense", path: "/operations/expense" },
     { name: "customers", path: "/customers" },
     { name: "customer", path: `/customers/${customer}` },
+    { name: "edit-customer", path: `/customers/edit?id=${customer}` },
     { name: "statement", path: `/customers/statement?id=${customer}` },
+    { name: "customer-entry", path: `/customers/entry?id=${customerEntry}&from=${customer}` },
     { name: "boxes", path: "/boxes" },
     { name: "settings", path: "/settings" },
     { name: "instruments", path: "/settings/instruments" },
@@ -47,6 +58,7 @@ async function pages(request: APIRequestContext): Promise<Page_[]> {
     { name: "accounts", path: "/accounts" },
     { name: "account", path: `/accounts/${account}` },
     { name: "new-account", path: "/accounts/new" },
+    { name: "bulk-link", path: `/accounts/bulk?ids=${linkable.join(",")}` },
     { name: "slip", path: `/accounts/slip/${slip}` },
     { name: "queue", path: "/queue" },
     { name: "proposal", path: `/queue/trade/${proposal}` },

@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import { expect, type Page, type Request } from "@playwright/test";
 
 export type SentRequest = { method: string; path: string; body: unknown };
 
@@ -11,6 +11,12 @@ export function sentWrites(page: Page, wanted: (path: string, method: string) =>
     if (method !== "GET" && wanted(path, method)) sent.push({ method, path, body: request.postDataJSON() });
   });
   return sent;
+}
+
+/** Sets the notifications feed the stand-in answers the page's user with, or puts back the computed one. */
+export async function setFeed(page: Page, feed: { items: unknown[]; urgent: number } | { reset: true }) {
+  const res = await page.request.put("/__test/notifications", { data: feed });
+  expect(res.status(), await res.text()).toBe(200);
 }
 
 /** The bodies only. */

@@ -61,4 +61,5 @@ export async function openAccount(page: Page, account: Pick<Account, "id" | "hol
   await expect(page.getByRole("heading", { name: account.holderName, exact: true })).toBeVisible();
 }
 
-export const unique = () => Date.now().toString(36);
+/** A name part no other test's records share: the time, and a random part for two made in the same moment. */
+export const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;

@@ -1,12 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { signInByApi } from "./auth";
+import { setFeed } from "./requests";
 
 const TAB_TITLES = ["خانه", "عملیات", "مشتریان", "صندوق‌ها", "تنظیمات"];
-
-async function setFeed(page: Page, feed: { items: unknown[]; urgent: number } | { reset: true }) {
-  const res = await page.request.put("/__test/notifications", { data: feed });
-  expect(res.status(), await res.text()).toBe(200);
-}
 
 test("a ready user lands on the home tab with five tabs laid right to left", async ({ page }) => {
   await signInByApi(page.request, "owner@example.test");
