@@ -128,7 +128,7 @@ async function pickerSearch(browser: Browser) {
   const page = await newPage(browser);
   await page.goto("/operations");
   await page.getByRole("button", { name: "همه‌ی اسناد", exact: true }).click();
-  await page.getByRole("button", { name: /^فیلتر‌ها/ }).click();
+  await page.getByRole("button", { name: /^فیلترها/ }).click();
   const customers = (await (await page.request.get("/exchange/customers")).json()) as { active: boolean }[];
   const rows = customers.filter((c) => c.active).length;
   // The picker has its list once the customers have loaded.

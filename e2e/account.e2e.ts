@@ -33,7 +33,7 @@ test("a newcomer signs in with an e-mail code, applies, waits for review and rea
   await expect(page.getByLabel("ایمیل")).toHaveValue(email);
 
   await page.getByRole("button", { name: "ارسال برای بررسی" }).click();
-  await expect(page.getByText("لطفاً همه‌ی فیلد‌ها را پر کنید.")).toBeVisible();
+  await expect(page.getByText("لطفاً همه‌ی فیلدها را پر کنید.")).toBeVisible();
 
   await page.getByLabel("نام صرافی").fill("صرافی آزمون");
   await page.getByLabel("نام", { exact: true }).fill("نگار");

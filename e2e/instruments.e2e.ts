@@ -4,7 +4,7 @@ import { signInByApi } from "./auth";
 import { bodies, sentWrites } from "./requests";
 
 const OWNER = "owner@example.test";
-const TITLE = "ارز‌ها و دارایی‌ها";
+const TITLE = "ارزها و دارایی‌ها";
 const BUY = "چه می‌خریم؟";
 
 type Row = { id: string; code: string; used?: boolean };
@@ -89,7 +89,7 @@ test("the owner adds the pound with two cities and its transfer variant; the tra
   await page.getByLabel("نام", { exact: true }).fill("پوند انگلیس");
   await page.getByLabel("نماد").fill("£");
   // The exchange is in Turkey: the city field opens there.
-  await expect(button(page, "شهر")).toContainText("شهر‌های ترکیه");
+  await expect(button(page, "شهر")).toContainText("شهرهای ترکیه");
   await pick(page, "کشور", "بریتانیا");
   await pick(page, "شهر", "لندن");
   await pick(page, "شهر", "منچستر");
@@ -204,7 +204,7 @@ test("a used currency without cities gets its first city through an own place, a
   );
   await openInstruments(page);
   await row(page, "NOK").getByRole("button", { name: "+ شهر" }).click();
-  await expect(page.getByText("شهر‌های کرون نروژ")).toBeVisible();
+  await expect(page.getByText("شهرهای کرون نروژ")).toBeVisible();
   await pick(page, "کشور", "نروژ");
   await pick(page, "شهر", "اسلو");
   await page.getByLabel("شهری که در فهرست نیست").fill("برگن");
@@ -218,7 +218,7 @@ test("a used currency without cities gets its first city through an own place, a
   ).toBeVisible();
   await pick(page, "شهرِ موجودی فعلی", "برگن", "");
   await button(page, "افزودن").last().click();
-  await expect(page.getByText("شهر‌ها اضافه شد و موجودی قبلی به شهر انتخابی رفت.")).toBeVisible();
+  await expect(page.getByText("شهرها اضافه شد و موجودی قبلی به شهر انتخابی رفت.")).toBeVisible();
 
   const [place, cities] = bodies(sent) as [
     { name: string; cc: string },

@@ -59,7 +59,7 @@ test("the operations list filters by kind and date and shows only the matching d
   await expect(page.getByText("همه‌ی اسناد")).toBeHidden();
   await expect(cards(page).first()).toBeVisible();
 
-  await page.getByRole("button", { name: "فیلتر‌ها" }).click();
+  await page.getByRole("button", { name: "فیلترها" }).click();
   const byKind = listRequest(page, "/exchange/entries", "sort=date&dir=desc&kind=expense");
   await page.getByRole("checkbox", { name: "هزینه" }).click();
   await byKind;
@@ -67,7 +67,7 @@ test("the operations list filters by kind and date and shows only the matching d
   const byDate = listRequest(page, "/exchange/entries", `sort=date&dir=desc&kind=expense&from=${today}`);
   await page.getByRole("button", { name: "از تاریخ…" }).click();
   await byDate;
-  await expect(page.getByRole("button", { name: "فیلتر‌ها (2)" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "فیلترها (2)" })).toBeVisible();
 
   await expect(ofToday).toBeVisible();
   await expect(ofYesterday).toBeHidden();
@@ -133,7 +133,7 @@ test("a customer is archived by a swipe after the confirmation, and made active 
   expect(new URL(request.url()).pathname).toBe(`/exchange/customers/${id}`);
   expect(request.postDataJSON()).toEqual({ active: false });
   expect(question).toContain(`${name} حذف شود؟`);
-  expect(question).toContain("سند‌های قبلی‌اش می‌مانند");
+  expect(question).toContain("سندهای قبلی‌اش می‌مانند");
   await expect(page.getByText(`${name} (غیرفعال)`)).toBeVisible();
 
   await swipeRight(page, page.getByText(`${name} (غیرفعال)`));
@@ -162,7 +162,7 @@ test("declining the confirmation leaves the customer active", async ({ page }) =
   await expect.poll(() => dialogs).toHaveLength(1);
   expect(dialogs[0]).toMatch(/^confirm: /);
   expect(dialogs[0]).toContain("زهرا محمدی حذف شود؟");
-  expect(dialogs[0]).toContain("سند‌های قبلی‌اش می‌مانند");
+  expect(dialogs[0]).toContain("سندهای قبلی‌اش می‌مانند");
   // Whatever the answer to the dialog led to was sent before the page's next task runs.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(patched).toBe(false);

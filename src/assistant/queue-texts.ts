@@ -34,7 +34,7 @@ export const cashTab = (n: number) => `دریافت و پرداخت (${countText
 /** The word of a cash request's status; any other status is shown as it came. */
 export const CASH_REQUEST_STATUS_LABEL = constTable<CashRequestStatus, string>({
   open: "منتظر دریافت",
-  approved: "تأیید‌شده؛ منتظر پرداخت",
+  approved: "تأییدشده؛ منتظر پرداخت",
   needs_manager: "منتظر تأیید مدیر",
   no_funds: "بستانکاری کافی نیست",
   needs_review: "نیاز به بررسی",

@@ -257,7 +257,7 @@ describe("assistant flows", () => {
     expect(byLabel).toEqual([
       [AUTO_TRADES, names([...PREFIXED, "bank_doc", "auto_forward_reminder"])],
       [
-        "سقف پرداخت بدون تأیید (به دلار؛ ارز‌های دیگر با نرخ روز به دلار سنجیده می‌شوند)",
+        "سقف پرداخت بدون تأیید (به دلار؛ ارزهای دیگر با نرخ روز به دلار سنجیده می‌شوند)",
         "payment_request×2,transfer",
       ],
       ["پیوست فیش به سند", "bank_doc"],

@@ -99,7 +99,7 @@ export const TASK_SECTIONS: readonly TaskSection[] = deepFreeze([
   {
     id: "staff",
     title: "پیام مدیر و حسابدار صرافی",
-    hint: "دستور‌ها و تأیید‌های کارکنان صرافی در گروه مشتری.",
+    hint: "دستورها و تأییدهای کارکنان صرافی در گروه مشتری.",
   },
   {
     id: "ask",
@@ -107,7 +107,7 @@ export const TASK_SECTIONS: readonly TaskSection[] = deepFreeze([
     hint: "کارکنان صرافی دستیار را منشن می‌کنند (یا روی پیامش ریپلای می‌کنند). در گروه مدیریت هم همین‌ها با نام مشتری کار می‌کنند.",
   },
   { id: "management", title: "گروه مدیریت", hint: "گروه داخلی صرافی؛ دستیار به سؤال کارکنان جواب می‌دهد." },
-  { id: "auto", title: "کار‌های خودکار", hint: "کار‌هایی که دستیار سر وقت، بدون پیام کسی، انجام می‌دهد." },
+  { id: "auto", title: "کارهای خودکار", hint: "کارهایی که دستیار سر وقت، بدون پیام کسی، انجام می‌دهد." },
 ]);
 
 export const ASSISTANT_MODES: readonly AssistantMode[] = deepFreeze([
@@ -146,7 +146,7 @@ export const ASSISTANT_FEATURES: readonly AssistantFeature[] = deepFreeze([
     hint: "فیش حواله‌ی ارزی، سوئیفت و تتر به حساب‌های ارزی.",
   },
   { key: "accounts", label: "حساب‌ها (حساب چرخون)", hint: "شبا، کارت و حسابی که مشتری می‌فرستد." },
-  { key: "gold_invoices", label: "فاکتور‌های طلا", hint: "عکس یا PDF فاکتور دریافت، پرداخت یا مرجوعی طلا." },
+  { key: "gold_invoices", label: "فاکتورهای طلا", hint: "عکس یا PDF فاکتور دریافت، پرداخت یا مرجوعی طلا." },
 ]);
 
 export const FEATURE_SWITCHES: Readonly<Record<AssistantFeatureKey, FeatureSwitch>> = deepFreeze({

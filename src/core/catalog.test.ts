@@ -99,10 +99,10 @@ describe("instrument groups", () => {
   it("lists the groups in order under their headings", () => {
     expect(INSTRUMENT_GROUP_ORDER).toEqual(["money", "coin", "metal", "crypto"]);
     expect(INSTRUMENT_GROUP_ORDER.map((group) => INSTRUMENT_GROUP_LABEL[group])).toEqual([
-      "ارز‌ها و تومان",
+      "ارزها و تومان",
       "سکه‌ها",
       "طلا و نقره",
-      "ارز‌های دیجیتال",
+      "ارزهای دیجیتال",
     ]);
   });
 

@@ -72,7 +72,7 @@ const ROWS: readonly CatalogRow[] = [
   { code: "USDT", name: "تتر", country: "ارز دیجیتال", symbol: "₮", decimals: 2, common: true, crypto: true },
   { code: "BTC", name: "بیت‌کوین", country: "ارز دیجیتال", symbol: "₿", decimals: 8, crypto: true },
   { code: "ETH", name: "اتریوم", country: "ارز دیجیتال", symbol: "Ξ", decimals: 8, crypto: true },
-  { code: "USDC", name: "یو‌اس‌دی کوین", country: "ارز دیجیتال", symbol: "USDC", decimals: 2, crypto: true },
+  { code: "USDC", name: "یواس‌دی کوین", country: "ارز دیجیتال", symbol: "USDC", decimals: 2, crypto: true },
   { code: "BNB", name: "بایننس کوین", country: "ارز دیجیتال", symbol: "BNB", decimals: 8, crypto: true },
   { code: "TRX", name: "ترون", country: "ارز دیجیتال", symbol: "TRX", decimals: 6, crypto: true },
   { code: "SOL", name: "سولانا", country: "ارز دیجیتال", symbol: "SOL", decimals: 8, crypto: true },
@@ -137,10 +137,10 @@ export const INSTRUMENT_GROUP_ORDER: readonly InstrumentGroup[] = Object.freeze(
 ]);
 
 export const INSTRUMENT_GROUP_LABEL: Readonly<Record<InstrumentGroup, string>> = Object.freeze({
-  money: "ارز‌ها و تومان",
+  money: "ارزها و تومان",
   coin: "سکه‌ها",
   metal: "طلا و نقره",
-  crypto: "ارز‌های دیجیتال",
+  crypto: "ارزهای دیجیتال",
 });
 
 /** The fields `instrumentGroup` reads: a stored instrument or one a form is about to create. */

@@ -133,7 +133,7 @@ export const EDITABLE_PERMISSIONS: readonly EditablePermission[] = [
   },
   {
     resource: "entry",
-    title: "کار‌ها (کدام سند‌ها را ثبت کند)",
+    title: "کارها (کدام سندها را ثبت کند)",
     actions: [
       { action: "trade", label: "معامله (ارز، طلا و نقره)" },
       { action: "cash", label: "دریافت و پرداخت نقدی (اسکناس، سکه، طلا)" },
@@ -163,9 +163,9 @@ export const EDITABLE_PERMISSIONS: readonly EditablePermission[] = [
   },
   {
     resource: "instrument",
-    title: "ارز‌ها",
+    title: "ارزها",
     actions: [
-      { action: "read", label: "دیدن ارز‌ها" },
+      { action: "read", label: "دیدن ارزها" },
       { action: "manage", label: "تعریف و ویرایش ارز" },
     ],
   },

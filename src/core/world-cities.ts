@@ -112,7 +112,7 @@ export const WORLD_CITY_ROWS: readonly WorldCityRow[] = Object.freeze([
   ["KZM", "کاظمین", "IQ"],
   ["HEA", "هرات", "AF"],
   ["KBL", "کابل", "AF"],
-  ["MZR", "مزار‌شریف", "AF"],
+  ["MZR", "مزارشریف", "AF"],
   ["KDH", "قندهار", "AF"],
   ["JAA", "جلال‌آباد", "AF"],
   ["UND", "قندوز", "AF"],

@@ -28,7 +28,7 @@ export const TAB_TEXT = {
 } as const;
 
 export const SORT_TEXT = {
-  new: "جدید‌ترین",
+  new: "جدیدترین",
   missing: "فیش نرسیده",
   amount: "مبلغ",
   name: "نام",

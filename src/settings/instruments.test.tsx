@@ -63,11 +63,11 @@ describe("Instruments", () => {
   it("lists the money group in family order with counts, and a member without the right gets no actions", async () => {
     stub();
     await open(CASHIER);
-    expect(screen.getByRole("tab", { name: "ارز‌ها و تومان (۶)" }).props.accessibilityState.selected).toBe(
+    expect(screen.getByRole("tab", { name: "ارزها و تومان (۶)" }).props.accessibilityState.selected).toBe(
       true,
     );
     expect(screen.getByRole("tab", { name: "سکه‌ها (۱)" })).toBeTruthy();
-    expect(screen.getByRole("tab", { name: "ارز‌های دیجیتال (۱)" })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "ارزهای دیجیتال (۱)" })).toBeTruthy();
     const codes = screen.getAllByTestId(/^instrument-/).map((r) => r.props.testID);
     expect(codes).toEqual([
       "instrument-IRT",
@@ -92,7 +92,7 @@ describe("Instruments", () => {
   it("keeps every count at zero and shows no message while the list cannot be loaded", async () => {
     stub({ "/exchange/instruments": new ApiError(0, "network", "down") });
     await open();
-    for (const tab of ["ارز‌ها و تومان (۰)", "سکه‌ها (۰)", "طلا و نقره (۰)", "ارز‌های دیجیتال (۰)"])
+    for (const tab of ["ارزها و تومان (۰)", "سکه‌ها (۰)", "طلا و نقره (۰)", "ارزهای دیجیتال (۰)"])
       expect(screen.getByRole("tab", { name: tab })).toBeTruthy();
     expect(screen.queryAllByTestId(/^instrument-/)).toHaveLength(0);
     expect(screen.queryByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeNull();
@@ -143,7 +143,7 @@ describe("Instruments", () => {
     fireEvent.press(screen.getByRole("button", { name: "ثبت" }));
     expect(screen.getByText(/^برای استفاده در معامله، حداقل یک شهر/)).toBeTruthy();
 
-    expect(screen.getByText("شهر‌ها (حداقل یکی یا حواله، برای استفاده در معامله)")).toBeTruthy();
+    expect(screen.getByText("شهرها (حداقل یکی یا حواله، برای استفاده در معامله)")).toBeTruthy();
     pick("کشور", "GB", "بریتانیا");
     pick("شهر", "LON", "لندن");
     pick("شهر", "MAN", "منچستر");
@@ -190,7 +190,7 @@ describe("Instruments", () => {
     const calls = stub({ "POST /exchange/instruments/i2/cities": {} });
     await open();
     fireEvent.press(row("USD").getByRole("button", { name: "+ شهر" }));
-    expect(screen.getByText("شهر‌های دلار آمریکا")).toBeTruthy();
+    expect(screen.getByText("شهرهای دلار آمریکا")).toBeTruthy();
     // The inactive Istanbul row still holds its city.
     expect(screen.getByText("استانبول (ترکیه)")).toBeTruthy();
     expect(lastButton("افزودن").props.accessibilityState.disabled).toBe(true);
@@ -214,8 +214,8 @@ describe("Instruments", () => {
     expect(writes(calls).map((c) => [c.path, c.body])).toEqual([
       ["/exchange/instruments/i2/cities", { cities: ["IZM", "ANK"], moveTo: "ANK" }],
     ]);
-    expect(screen.getByText("شهر‌ها اضافه شد و موجودی قبلی به شهر انتخابی رفت.")).toBeTruthy();
-    expect(screen.queryByText("شهر‌های دلار آمریکا")).toBeNull();
+    expect(screen.getByText("شهرها اضافه شد و موجودی قبلی به شهر انتخابی رفت.")).toBeTruthy();
+    expect(screen.queryByText("شهرهای دلار آمریکا")).toBeNull();
   });
 
   it("gives a used currency its transfer variant alone without a move, and leaves the card open on a refusal", async () => {
@@ -236,15 +236,15 @@ describe("Instruments", () => {
     fireEvent.press(lastButton("افزودن"));
     await settle();
     expect(screen.getByText("این کد قبلاً تعریف شده است.")).toBeTruthy();
-    expect(screen.getByText("شهر‌های درهم امارات")).toBeTruthy();
+    expect(screen.getByText("شهرهای درهم امارات")).toBeTruthy();
     refuse = false;
     fireEvent.press(lastButton("افزودن"));
     await settle();
     expect(writes(calls).map((c) => c.body)).toEqual([{ cities: ["TFR"] }, { cities: ["TFR"] }]);
-    expect(screen.getByText("شهر‌ها اضافه شد.")).toBeTruthy();
+    expect(screen.getByText("شهرها اضافه شد.")).toBeTruthy();
     // A family that has its transfer variant is not offered another.
     fireEvent.press(row("AED").getByRole("button", { name: "+ شهر" }));
-    expect(screen.getByText("شهر‌های درهم امارات")).toBeTruthy();
+    expect(screen.getByText("شهرهای درهم امارات")).toBeTruthy();
     expect(screen.queryByRole("checkbox")).toBeNull();
   });
 

@@ -42,9 +42,9 @@ beforeEach(() => {
 
 describe("WorldCityField", () => {
   it.each<[string | undefined, string]>([
-    ["TR", "شهر‌های ترکیه"],
-    [undefined, "شهر‌های ایران"],
-    ["ZZ", "شهر‌های ایران"],
+    ["TR", "شهرهای ترکیه"],
+    [undefined, "شهرهای ایران"],
+    ["ZZ", "شهرهای ایران"],
   ])("opens on the home country %s", (homeCountry, placeholder) => {
     render({ homeCountry });
     expect(screen.getByText(placeholder)).toBeTruthy();
@@ -57,7 +57,7 @@ describe("WorldCityField", () => {
     pick("شهر", "استانبول", "استانبول");
     expect(changes).toEqual([["IST"], ["IST", "ANK"]]);
     // The city field keeps its placeholder: it has no value of its own.
-    expect(screen.getByText("شهر‌های ترکیه")).toBeTruthy();
+    expect(screen.getByText("شهرهای ترکیه")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "برداشتن استانبول (ترکیه)" }));
     expect(changes.at(-1)).toEqual(["ANK"]);
     expect(screen.getByText("آنکارا (ترکیه) ✕")).toBeTruthy();
@@ -77,7 +77,7 @@ describe("WorldCityField", () => {
   it("browsing Europe offers only its whole and no adder; another country leaves the choice alone", () => {
     render({ homeCountry: "TR", initial: ["IST"] });
     pick("کشور", "EU", "اروپا (کل)");
-    expect(screen.getByText("شهر‌های اروپا (کل)")).toBeTruthy();
+    expect(screen.getByText("شهرهای اروپا (کل)")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "افزودن" })).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "شهر" }));
     expect(screen.getAllByTestId("select-row")).toHaveLength(1);

@@ -2,10 +2,10 @@
 export const WORLD_CITY_TEXT = {
   mainCountries: "پرکاربرد",
   europe: "اروپا (کل)",
-  allCountries: "همه‌ی کشور‌ها",
+  allCountries: "همه‌ی کشورها",
   country: "کشور",
   city: "شهر",
-  citiesOf: "شهر‌های ",
+  citiesOf: "شهرهای ",
   whole: "کل ",
   noCity: "شهری نیست؛ پایین بنویسید و اضافه کنید.",
   newCity: "شهری که در فهرست نیست",

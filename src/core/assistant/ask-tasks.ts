@@ -51,10 +51,10 @@ export const ASK_TASKS: readonly TaskDefinition[] = [
   {
     id: "ask_recent",
     section: "ask",
-    title: "آخرین سند‌ها",
-    description: "فهرست آخرین سند‌های ثبت‌شده‌ی مشتری.",
+    title: "آخرین سندها",
+    description: "فهرست آخرین سندهای ثبت‌شده‌ی مشتری.",
     who: "کارکنان صرافی",
-    trigger: ai(phrases("examples", ["آخرین سند‌ها", "آخرین معامله‌ها چه بود؟"])),
+    trigger: ai(phrases("examples", ["آخرین سندها", "آخرین معامله‌ها چه بود؟"])),
     reply: composed("پاسخ را سیستم از داده‌های سایت (عدد، فایل، جدول) می‌سازد."),
   },
   {
@@ -75,8 +75,8 @@ export const ASK_TASKS: readonly TaskDefinition[] = [
   {
     id: "ask_waiting",
     section: "ask",
-    title: "موارد تأیید‌نشده",
-    description: "موارد تأیید‌نشده‌ی مشتری که در صف مانده‌اند.",
+    title: "موارد تأییدنشده",
+    description: "موارد تأییدنشده‌ی مشتری که در صف مانده‌اند.",
     who: "کارکنان صرافی",
     trigger: ai(phrases("examples", ["چه چیزی تأیید نشده؟", "موارد در صف"])),
     reply: composed("پاسخ را سیستم از داده‌های سایت (عدد، فایل، جدول) می‌سازد."),

@@ -37,7 +37,7 @@ export const AUTO_TASKS: readonly TaskDefinition[] = [
     description: "حسابی که مهلت واریزش تمام شده بسته می‌شود.",
     trigger: none("سر ساعت انقضا در تنظیمات واتساپ صرافی."),
     reply: replies(
-      say("text", "⛔ {mentions} مهلت این حساب تمام شد؛ دیگر واریز نکنید. واریز‌نشده: {left}", {
+      say("text", "⛔ {mentions} مهلت این حساب تمام شد؛ دیگر واریز نکنید. واریزنشده: {left}", {
         vars: ["mentions", "left"],
       }),
     ),
@@ -88,8 +88,8 @@ export const AUTO_TASKS: readonly TaskDefinition[] = [
     id: "auto_forward_reminder",
     section: "auto",
     title: "یادآوری معامله‌ی شناور",
-    description: "یادآوری قرارداد شناور در روز‌های یادآوری و پیش از سررسید.",
-    trigger: none("در روز‌های یادآوری."),
+    description: "یادآوری قرارداد شناور در روزهای یادآوری و پیش از سررسید.",
+    trigger: none("در روزهای یادآوری."),
     reply: replies(
       say("head", "⏰ یادآوری {kind} شماره‌ی {number}:", {
         label: "خط اول (جزئیات زیرش می‌آید)",

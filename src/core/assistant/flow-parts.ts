@@ -9,7 +9,7 @@ export const APPROVED = "👍";
 
 export const AUTO_TRADES_SETTING = "ثبت خودکار (دستیار) روشن";
 export const PAYMENT_CAP_SETTING =
-  "سقف پرداخت بدون تأیید (به دلار؛ ارز‌های دیگر با نرخ روز به دلار سنجیده می‌شوند)";
+  "سقف پرداخت بدون تأیید (به دلار؛ ارزهای دیگر با نرخ روز به دلار سنجیده می‌شوند)";
 export const FOREIGN_SLIPS_SETTING = "ارسال خودکار فیش تتر و حواله‌ی ارزی";
 export const ATTACH_SLIPS_SETTING = "پیوست فیش به سند";
 export const SLIP_ASKS_SETTING = "جواب «فیش؟» | ساعت";

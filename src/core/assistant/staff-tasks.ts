@@ -119,7 +119,7 @@ export const STAFF_TASKS: readonly TaskDefinition[] = [
       ]),
     ),
     reply: replies(
-      say("done", "✅ مانده‌ی {name} صفر شد:", { label: "خط اول (ریز ارز‌ها زیرش می‌آید)", vars: ["name"] }),
+      say("done", "✅ مانده‌ی {name} صفر شد:", { label: "خط اول (ریز ارزها زیرش می‌آید)", vars: ["name"] }),
     ),
   },
   {

@@ -182,7 +182,7 @@ export const TASK_SETTINGS: Readonly<Record<string, TaskSettingsRow>> = {
       },
       {
         key: "short_day",
-        label: "قرارداد‌های تا یک ماه: یادآوری در روز",
+        label: "قراردادهای تا یک ماه: یادآوری در روز",
         unit: "روز",
         default: 15,
         min: 3,

@@ -4,7 +4,7 @@ export const PROFILE_TEXT = {
   balances: "مانده‌ی کلی",
   statement: "گزارش جزئی (همه‌ی تراکنش‌ها)",
   net: "مانده‌ی خالص",
-  netNote: "همه‌ی ارز‌ها با نرخ روز.",
+  netNote: "همه‌ی ارزها با نرخ روز.",
   netMissing: " بدون نرخ: ",
   listSeparator: "، ",
   remittance: "مانده‌ی حواله",

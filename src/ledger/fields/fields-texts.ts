@@ -12,7 +12,7 @@ export const PICKER_TEXT = {
   instrumentPlaceholder: "انتخاب ارز",
   instrumentEmpty: "ارزی پیدا نشد.",
   /** Under a reference currency that has no city row yet. */
-  noCity: "بدون شهر؛ در تنظیمات › ارز‌ها شهر یا حواله اضافه کنید",
+  noCity: "بدون شهر؛ در تنظیمات › ارزها شهر یا حواله اضافه کنید",
   boxPlaceholder: "انتخاب صندوق",
   boxEmpty: "صندوقی تعریف نشده؛ از بخش صندوق‌ها بسازید.",
   cashBox: "صندوق نقدی",

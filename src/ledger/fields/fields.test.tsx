@@ -213,10 +213,10 @@ describe("pickers", () => {
   it("hides headings while searching, so a reference shows only its matching city rows", () => {
     render(<InstrumentPicker instruments={INSTRUMENTS} onChange={jest.fn()} exclude="irt" />, { wrapper });
     fireEvent.press(screen.getByText("انتخاب ارز"));
-    expect(screen.getByText("ارز‌ها و تومان")).toBeTruthy();
+    expect(screen.getByText("ارزها و تومان")).toBeTruthy();
     expect(screen.queryByText("تومان")).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText("جستجو…"), "usd");
-    expect(screen.queryByText("ارز‌ها و تومان")).toBeNull();
+    expect(screen.queryByText("ارزها و تومان")).toBeNull();
     expect(screen.queryByText("دلار آمریکا")).toBeNull();
     expect(screen.getByText("دلار آمریکا حواله")).toBeTruthy();
   });

@@ -87,7 +87,7 @@ describe("instrumentItems", () => {
 
   it("groups in the fixed order; references head their city rows, or carry the no-city hint", () => {
     expect(outline(instrumentItems(list, "reference"))).toEqual([
-      "# group-money ارز‌ها و تومان",
+      "# group-money ارزها و تومان",
       "# head-USD دلار آمریکا",
       ".usd-ist",
       ".usd-tfr",
@@ -97,20 +97,20 @@ describe("instrumentItems", () => {
       "coin",
       "# group-metal طلا و نقره",
       "# head-GOLD طلای آب‌شده (hint)",
-      "# group-crypto ارز‌های دیجیتال",
+      "# group-crypto ارزهای دیجیتال",
       "btc",
     ]);
   });
 
   it("in simple mode keeps a root pickable until a real city row exists; a remittance row does not count", () => {
     expect(outline(instrumentItems([usd, usdTfr, eur], "simple"))).toEqual([
-      "# group-money ارز‌ها و تومان",
+      "# group-money ارزها و تومان",
       "usd",
       ".usd-tfr",
       "eur",
     ]);
     expect(outline(instrumentItems([usd, usdIst], "simple"))).toEqual([
-      "# group-money ارز‌ها و تومان",
+      "# group-money ارزها و تومان",
       "# head-USD دلار آمریکا",
       ".usd-ist",
     ]);
@@ -119,7 +119,7 @@ describe("instrumentItems", () => {
   it("titles a family without its root from its first city row, without the hint", () => {
     const items = instrumentItems([{ ...usd, active: false }, usdTfr, usdIst], "reference");
     expect(outline(items)).toEqual([
-      "# group-money ارز‌ها و تومان",
+      "# group-money ارزها و تومان",
       "# head-USD دلار آمریکا",
       ".usd-tfr",
       ".usd-ist",
@@ -129,13 +129,13 @@ describe("instrumentItems", () => {
 
   it("never offers the excluded instrument, but still counts it when deciding references", () => {
     const items = instrumentItems([usd, usdIst, irt], "simple", "usd-ist");
-    expect(outline(items)).toEqual(["# group-money ارز‌ها و تومان", "# head-USD دلار آمریکا (hint)", "irt"]);
+    expect(outline(items)).toEqual(["# group-money ارزها و تومان", "# head-USD دلار آمریکا (hint)", "irt"]);
   });
 
   it("lists only the first city-less instrument of a family; an upper- and a lower-case family are one", () => {
     const second = ins("USD", { id: "usd-2", name: "دلار دوم", family: "usd" });
     expect(outline(instrumentItems([irt, second, ins("USD-OLD", { id: "usd-3" })], "simple"))).toEqual([
-      "# group-money ارز‌ها و تومان",
+      "# group-money ارزها و تومان",
       "irt",
       "usd-2",
     ]);

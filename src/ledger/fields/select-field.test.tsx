@@ -11,7 +11,7 @@ const rows = (n: number): SelectItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `r${i}`, title: `ردیف ${i}` }));
 
 const CURRENCIES: SelectItem[] = [
-  { id: "h", title: "ارز‌ها", heading: true },
+  { id: "h", title: "ارزها", heading: true },
   { id: "usd", title: "دلار", subtitle: "نقدی", keywords: "USD", indent: 1 },
   { id: "eur", title: "یورو", keywords: "EUR" },
   ...rows(6),
@@ -72,13 +72,13 @@ describe("SelectField", () => {
   it("searches trimmed and lower-cased, hides headings and keeps indentation; nothing found shows the empty text", () => {
     render(<Owned items={CURRENCIES} label="ارز" />);
     fireEvent.press(screen.getByRole("button", { name: "ارز" }));
-    expect(screen.getByText("ارز‌ها")).toBeTruthy();
+    expect(screen.getByText("ارزها")).toBeTruthy();
     fireEvent.changeText(search()!, "  usd ");
-    expect(screen.queryByText("ارز‌ها")).toBeNull();
+    expect(screen.queryByText("ارزها")).toBeNull();
     expect(screen.queryByText("یورو")).toBeNull();
     const row = screen.getAllByRole("button").find((b) => within(b).queryByText("دلار"));
     expect(row).toHaveStyle({ paddingStart: 12 + 18 });
-    fireEvent.changeText(search()!, "ارز‌ها");
+    fireEvent.changeText(search()!, "ارزها");
     expect(screen.getByText("موردی نیست.")).toBeTruthy();
   });
 
@@ -108,7 +108,7 @@ describe("SelectField", () => {
     const onChange = jest.fn();
     render(<Owned items={CURRENCIES} onChange={onChange} />);
     fireEvent.press(screen.getByText("انتخاب کنید"));
-    fireEvent.press(screen.getByText("ارز‌ها"));
+    fireEvent.press(screen.getByText("ارزها"));
     expect(onChange).not.toHaveBeenCalled();
     expect(search()).not.toBeNull();
   });

@@ -53,21 +53,21 @@ describe("EntryFilters", () => {
 
   it("opens the box from the button, whose title counts the set filters in Latin digits", () => {
     expect(screen.queryByText("نوع سند")).toBeNull();
-    press("فیلتر‌ها");
+    press("فیلترها");
     press("هزینه");
     press("ثبت شده");
     fireEvent.changeText(screen.getByDisplayValue(""), "۱۲ab3");
     expect(query()).toBe("sort=date&dir=desc&kind=expense&status=posted&number=123");
-    expect(screen.getByText("فیلتر‌ها (3)")).toBeTruthy();
-    press("پاک کردن همه‌ی فیلتر‌ها");
+    expect(screen.getByText("فیلترها (3)")).toBeTruthy();
+    press("پاک کردن همه‌ی فیلترها");
     expect(query()).toBe("sort=date&dir=desc");
-    expect(screen.getByText("فیلتر‌ها")).toBeTruthy();
-    press("فیلتر‌ها");
+    expect(screen.getByText("فیلترها")).toBeTruthy();
+    press("فیلترها");
     expect(screen.queryByText("نوع سند")).toBeNull();
   });
 
   it("toggles one kind and one status: the chosen chip again clears it, another replaces it", () => {
-    press("فیلتر‌ها");
+    press("فیلترها");
     press("دریافت");
     press("پرداخت");
     expect(query()).toBe("sort=date&dir=desc&kind=payment");
@@ -76,7 +76,7 @@ describe("EntryFilters", () => {
   });
 
   it("clears the number when its last digit is deleted", () => {
-    press("فیلتر‌ها");
+    press("فیلترها");
     const field = screen.getByDisplayValue("");
     fireEvent.changeText(field, "45");
     fireEvent.changeText(field, "");
@@ -84,7 +84,7 @@ describe("EntryFilters", () => {
   });
 
   it("clears the instrument when it is picked again, and keeps the customer", () => {
-    press("فیلتر‌ها");
+    press("فیلترها");
     fireEvent.press(screen.getByRole("button", { name: "ارز" }));
     press("تومان");
     expect(query()).toBe("sort=date&dir=desc&instrumentId=irt");
@@ -108,7 +108,7 @@ describe("EntryFilters dates", () => {
   it("sets a range from today, steps it and removes it; from after to is left as it is", () => {
     jest.useFakeTimers({ now: new Date("2025-03-20T09:00:00Z") });
     render(<List />, { wrapper: sessionWrapper(memberMe("owner")) });
-    press("فیلتر‌ها");
+    press("فیلترها");
     press("از تاریخ…");
     press("تا تاریخ…");
     fireEvent.press(screen.getAllByLabelText("روز قبل")[1]!);
@@ -120,7 +120,7 @@ describe("EntryFilters dates", () => {
 
   it("hides the status chips when asked", () => {
     render(<List showStatus={false} />, { wrapper: sessionWrapper(memberMe("owner")) });
-    press("فیلتر‌ها");
+    press("فیلترها");
     expect(screen.queryByText("وضعیت")).toBeNull();
     expect(screen.getByText("نوع سند")).toBeTruthy();
   });

@@ -6,7 +6,7 @@ export const FILTERS_TEXT = {
   sortCreated: "زمان ثبت",
   newestFirst: "جدید به قدیم",
   oldestFirst: "قدیم به جدید",
-  filters: "فیلتر‌ها",
+  filters: "فیلترها",
   kind: "نوع سند",
   status: "وضعیت",
   instrument: "ارز",
@@ -16,5 +16,5 @@ export const FILTERS_TEXT = {
   toDate: "تا تاریخ…",
   clearFrom: "حذف «از تاریخ»",
   clearTo: "حذف «تا تاریخ»",
-  clearAll: "پاک کردن همه‌ی فیلتر‌ها",
+  clearAll: "پاک کردن همه‌ی فیلترها",
 } as const;

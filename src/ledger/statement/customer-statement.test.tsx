@@ -139,7 +139,7 @@ describe("customer statement", () => {
       ],
     });
     await ready;
-    fireEvent.press(screen.getByText("فیلتر‌ها"));
+    fireEvent.press(screen.getByText("فیلترها"));
     fireEvent.press(screen.getByText("از تاریخ…"));
     await settle();
     expect(cards()).toHaveLength(1);
@@ -159,7 +159,7 @@ describe("customer statement", () => {
         failures-- > 0 ? new ApiError(0, "network", "down") : [{ instrumentId: "i-USD", amount: "-100.1" }],
     });
     await ready;
-    fireEvent.press(screen.getByText("فیلتر‌ها"));
+    fireEvent.press(screen.getByText("فیلترها"));
     fireEvent.press(screen.getByText("از تاریخ…"));
     await settle();
     expect(cards()).toHaveLength(1);

@@ -15,5 +15,5 @@ export const ONBOARDING_TEXT = {
   email: "ایمیل",
   send: "ارسال برای بررسی",
   signOut: "خروج",
-  incomplete: "لطفاً همه‌ی فیلد‌ها را پر کنید.",
+  incomplete: "لطفاً همه‌ی فیلدها را پر کنید.",
 } as const;

@@ -59,7 +59,7 @@ describe("route table", () => {
     ["/settings", "تنظیمات"],
     ["/settings/assistant", "دستیار واتساپ"],
     ["/settings/groups", "گروه‌های مشتری"],
-    ["/settings/instruments", "ارز‌ها و دارایی‌ها"],
+    ["/settings/instruments", "ارزها و دارایی‌ها"],
     ["/settings/members", "کارمندان"],
     ["/settings/support", "پشتیبانی"],
     ["/settings/support/t-1", "تیکت"],
