@@ -4,7 +4,8 @@ import { bodyLimit } from "hono/body-limit";
 import { createAuth } from "./auth";
 import type { StandIn } from "./context";
 import { seedDemo, STAFF, NEWCOMER, WAITING } from "./fixtures/demo";
-import { BadRequest, fail, keepBody, MAX_BODY_BYTES, parseJsonBody } from "./http";
+import { BadRequest, fail, jsonBody, keepBody, MAX_BODY_BYTES, parseJsonBody } from "./http";
+import { idempotencyLayer, lostAnswers } from "./idempotency";
 import { registerBankAccountBulk } from "./routes/bank-account-bulk";
 import { registerBankAccountCreate } from "./routes/bank-account-create";
 import { registerBankAccountShares } from "./routes/bank-account-shares";
@@ -39,6 +40,7 @@ import { registerWhatsAppCashRequests } from "./routes/whatsapp-cash-requests";
 import { registerWhatsAppProposals } from "./routes/whatsapp-proposals";
 import { emptyStore, type Store } from "./store";
 import { webHandler } from "./web";
+import { writeGuards } from "./write-guards";
 
 export type StandInOptions = {
   /** The origin the stand-in is reached at, such as "http://127.0.0.1:8081". */
@@ -48,6 +50,8 @@ export type StandInOptions = {
   webDir: string;
   /** The update manifest served at "/android/latest.json". */
   manifestFile: string;
+  /** Origins of web apps served elsewhere whose pages may write (the stand-in's own origin always may). */
+  webOrigins?: readonly string[];
   /** Extra seeding after the demo exchange (larger fixtures for benchmarks). */
   seed?: (store: Store) => void;
   log?: (line: string) => void;
@@ -86,6 +90,8 @@ export function createStandIn(options: StandInOptions) {
     }),
   );
 
+  app.use("*", writeGuards(options.origin, options.webOrigins ?? []));
+
   // Write requests to the API carry a JSON object or nothing, nested shallowly and with texts of sensible
   // lengths; anything else is refused up front, before any route of today's or tomorrow's runs.
   app.use("*", async (c, next) => {
@@ -94,6 +100,21 @@ export function createStandIn(options: StandInOptions) {
     if (writes && isApiPath(path) && !path.startsWith("/auth/")) keepBody(c, await parseJsonBody(c));
     await next();
   });
+
+  const lost = lostAnswers();
+  if (options.testMode) {
+    app.use("*", lost.middleware);
+    // {method, path}: the next successful answer to that write is lost on the way back.
+    app.post("/__test/lose-next-answer", (c) => {
+      const { method, path } = jsonBody(c);
+      if (typeof method !== "string" || typeof path !== "string") {
+        return fail(c, 400, "invalid_body", "method and path");
+      }
+      lost.arm(method, path);
+      return c.json({ armed: true });
+    });
+  }
+  app.use("*", idempotencyLayer(ctx));
 
   app.on(["GET", "POST"], "/auth/*", async (c) => withRefusalBody(c, await auth.handler(c.req.raw)));
 

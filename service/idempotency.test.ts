@@ -1,53 +1,84 @@
-import { Hono } from "hono";
-import { canonicalJson, idempotent } from "./idempotency";
-import { emptyStore } from "./store";
+import { STAFF } from "./fixtures/demo";
+import { canonicalJson } from "./idempotency";
+import { bodyOf, testStandIn, type TestClient } from "./test-client";
 
-function appWithCounter() {
-  const store = emptyStore();
-  let created = 0;
-  const app = new Hono();
-  app.post("/things", async (c) => {
-    const body = (await c.req.json()) as { name?: string };
-    return idempotent(c, store, "user-1:/things", body, () => {
-      if (!body.name) return { status: 400, body: { code: "invalid_body", message: "name" } };
-      created += 1;
-      return { status: 200, body: { id: `t${created}` } };
-    });
-  });
-  const post = (body: unknown, key?: string) =>
-    app.request("/things", {
-      method: "POST",
-      headers: { "content-type": "application/json", ...(key ? { "idempotency-key": key } : {}) },
-      body: JSON.stringify(body),
-    });
-  return { post, count: () => created };
+type Customer = { id: string; firstName: string };
+
+async function customersNamed(client: TestClient, firstName: string): Promise<Customer[]> {
+  const all = await bodyOf<Customer[]>(client.call("/exchange/customers"));
+  return all.filter((c) => c.firstName === firstName);
 }
 
-describe("idempotent creates", () => {
-  it("answers a repeated key with the first result and creates once", async () => {
-    const { post, count } = appWithCounter();
-    const first = await (await post({ name: "a", n: 1 }, "k1")).json();
-    const again = await (await post({ n: 1, name: "a" }, "k1")).json();
-    expect(again).toEqual(first);
-    expect(count()).toBe(1);
+const create = (client: TestClient, firstName: string, key?: string) =>
+  client.call("/exchange/customers", {
+    json: { firstName, lastName: "کلید" },
+    headers: key === undefined ? {} : { "Idempotency-Key": key },
   });
 
-  it("refuses the same key with another body", async () => {
-    const { post, count } = appWithCounter();
-    await post({ name: "a" }, "k1");
-    const res = await post({ name: "b" }, "k1");
-    expect(res.status).toBe(409);
-    expect(await res.json()).toMatchObject({ code: "idempotency_key_reused" });
-    expect(count()).toBe(1);
+describe("idempotent writes", () => {
+  it("answers a repeated key with the first answer and records once, whatever the key order", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const first = await create(owner, "تکرار", "k1");
+    const again = await owner.call("/exchange/customers", {
+      json: { lastName: "کلید", firstName: "تکرار" },
+      headers: { "Idempotency-Key": "k1" },
+    });
+    expect(again.status).toBe(first.status);
+    expect(await again.json()).toEqual(await first.json());
+    expect(await customersNamed(owner, "تکرار")).toHaveLength(1);
   });
 
-  it("does not remember a refusal, and creates every time without a key", async () => {
-    const { post, count } = appWithCounter();
-    expect((await post({}, "k2")).status).toBe(400);
-    expect((await post({ name: "a" }, "k2")).status).toBe(200);
-    await post({ name: "a" });
-    await post({ name: "a" });
-    expect(count()).toBe(3);
+  it("makes one record of ten requests at once with one key", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const answers = await Promise.all(Array.from({ length: 10 }, () => create(owner, "همزمان", "k10")));
+    const bodies = await Promise.all(answers.map((res) => res.json()));
+    expect(new Set(bodies.map((b) => JSON.stringify(b))).size).toBe(1);
+    expect(answers.every((res) => res.status === 200)).toBe(true);
+    expect(await customersNamed(owner, "همزمان")).toHaveLength(1);
+  });
+
+  it("refuses the same key with another body, and records nothing for it", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    await create(owner, "اول", "k2");
+    const other = await create(owner, "دوم", "k2");
+    expect(other.status).toBe(409);
+    expect(await other.json()).toMatchObject({ code: "idempotency_key_reused" });
+    expect(await customersNamed(owner, "دوم")).toHaveLength(0);
+  });
+
+  it("runs again after a refusal, keeps users and paths apart, and runs every time without a key", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const accountant = await s.signIn(STAFF.accountant);
+    const refused = await owner.call("/exchange/customers", {
+      json: { lastName: "بی‌نام" },
+      headers: { "Idempotency-Key": "k3" },
+    });
+    expect(refused.status).toBe(400);
+    expect((await create(owner, "سوم", "k3")).status).toBe(200);
+    expect((await create(accountant, "سوم", "k3")).status).toBe(200);
+    const box = await owner.call("/exchange/boxes", {
+      json: { name: "صندوق کلید", type: "cash" },
+      headers: { "Idempotency-Key": "k3" },
+    });
+    expect(box.status).toBe(200);
+    await create(owner, "سوم");
+    await create(owner, "سوم");
+    expect(await customersNamed(owner, "سوم")).toHaveLength(4);
+  });
+
+  it.each([
+    ["an empty key", ""],
+    ["a key over 255 characters", "k".repeat(256)],
+  ])("refuses %s", async (_case, key) => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const res = await create(owner, "بد", key);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: "invalid_idempotency_key" });
   });
 
   it("fingerprints JSON independently of key order", () => {

@@ -1,20 +1,35 @@
-// Idempotent creates: a repeated "Idempotency-Key" with the same body answers the first result again;
-// the same key with another body is refused. Keys are kept for 24 hours.
-import type { Context } from "hono";
+// Idempotent writes, for every route at once: a write that carries an "Idempotency-Key" runs once per
+// key. A repeat with the same key, method, path and body answers the first answer again, also while the
+// first is still running (ten requests at once make one record); the same key with another body is
+// refused. Only successful answers are remembered, so a refused request can be corrected and sent again
+// under its key. Keys are per user and are kept for 24 hours.
+import type { Context, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import { fail } from "./http";
+import type { StandIn } from "./context";
+import { fail, jsonBody } from "./http";
 import type { Store } from "./store";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-type Remembered = { fingerprint: string; status: ContentfulStatusCode; body: unknown; at: number };
+/** The longest key taken. */
+export const MAX_KEY_LENGTH = 255;
 
-const memories = new WeakMap<Store, Map<string, Remembered>>();
+type Remembered = {
+  fingerprint: string;
+  status: ContentfulStatusCode;
+  text: string;
+  contentType: string;
+  at: number;
+};
 
-function memoryOf(store: Store): Map<string, Remembered> {
+type Memory = { answers: Map<string, Remembered>; running: Map<string, Promise<void>> };
+
+const memories = new WeakMap<Store, Memory>();
+
+function memoryOf(store: Store): Memory {
   let m = memories.get(store);
   if (!m) {
-    m = new Map();
+    m = { answers: new Map(), running: new Map() };
     memories.set(store, m);
   }
   return m;
@@ -32,39 +47,120 @@ export function canonicalJson(value: unknown): string {
   return JSON.stringify(value);
 }
 
-export type Outcome = { status: ContentfulStatusCode; body: unknown };
+/** Writes under the tenant's and the user's paths; sign-in and test hooks have rules of their own. */
+export function isKeyedPath(path: string): boolean {
+  return path === "/me" || path.startsWith("/me/") || path.startsWith("/exchange/");
+}
+
+const WRITES = new Set(["POST", "PUT", "PATCH", "DELETE"]);
+
+function replay(seen: Remembered): Response {
+  return new Response(seen.text, { status: seen.status, headers: { "content-type": seen.contentType } });
+}
 
 /**
- * Runs a create once per key. `scope` separates keys of different users and routes. Only successful
- * outcomes are remembered, so a refused request can be corrected and sent again with the same key.
- * Without a key the create simply runs.
+ * The layer itself. It runs after the body has been read (`jsonBody`) and before the routes; the caller
+ * is told apart by the session, so a request without one goes on to the route's own 401.
  */
-export async function idempotent(
-  c: Context,
-  store: Store,
-  scope: string,
-  body: unknown,
-  create: () => Outcome | Promise<Outcome>,
-  now: number = Date.now(),
-): Promise<Response> {
-  const key = c.req.header("idempotency-key");
-  if (!key) {
-    const out = await create();
-    return c.json(out.body as object, out.status);
-  }
-  if (key.length > 255) return fail(c, 400, "invalid_idempotency_key", "key too long");
-  const memory = memoryOf(store);
-  for (const [k, v] of memory) if (now - v.at > DAY_MS) memory.delete(k);
-  const slot = `${scope}\u0000${key}`;
-  const fingerprint = canonicalJson(body);
-  const seen = memory.get(slot);
-  if (seen) {
-    if (seen.fingerprint !== fingerprint) {
-      return fail(c, 409, "idempotency_key_reused", "this key was used with another request");
+export function idempotencyLayer(ctx: StandIn, now: () => number = Date.now): MiddlewareHandler {
+  return async (c, next) => {
+    const key = c.req.header("idempotency-key");
+    if (key === undefined || !WRITES.has(c.req.method) || !isKeyedPath(c.req.path)) return next();
+    if (key === "" || key.length > MAX_KEY_LENGTH) {
+      return fail(c, 400, "invalid_idempotency_key", `a key is 1 to ${MAX_KEY_LENGTH} characters`);
     }
-    return c.json(seen.body as object, seen.status);
-  }
-  const out = await create();
-  if (out.status < 300) memory.set(slot, { fingerprint, status: out.status, body: out.body, at: now });
-  return c.json(out.body as object, out.status);
+    const session = await ctx.auth.api.getSession({ headers: c.req.raw.headers });
+    const userId = session?.user?.id;
+    if (!userId) return next();
+
+    const memory = memoryOf(ctx.store);
+    const at = now();
+    for (const [slot, seen] of memory.answers) if (at - seen.at > DAY_MS) memory.answers.delete(slot);
+    const slot = [userId, c.req.method, c.req.path, key].join("\u0000");
+    const fingerprint = canonicalJson(jsonBody(c));
+
+    // A request with this key still running: wait for its end, then answer as for a repeat.
+    for (let running = memory.running.get(slot); running; running = memory.running.get(slot)) {
+      await running;
+    }
+    const seen = memory.answers.get(slot);
+    if (seen) {
+      if (seen.fingerprint !== fingerprint) {
+        return fail(c, 409, "idempotency_key_reused", "this key was used with another request");
+      }
+      return replay(seen);
+    }
+
+    let finished = () => {};
+    memory.running.set(
+      slot,
+      new Promise<void>((resolve) => {
+        finished = resolve;
+      }),
+    );
+    try {
+      await next();
+      const res = c.res;
+      if (res.status < 300) {
+        memory.answers.set(slot, {
+          fingerprint,
+          status: res.status as ContentfulStatusCode,
+          text: await res.clone().text(),
+          contentType: res.headers.get("content-type") ?? "application/json",
+          at,
+        });
+      }
+    } finally {
+      memory.running.delete(slot);
+      finished();
+    }
+  };
+}
+
+export type LostAnswers = {
+  middleware: MiddlewareHandler;
+  /** The next successful answer to this method and path is lost on the way back. */
+  arm: (method: string, path: string) => void;
+};
+
+type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
+
+/**
+ * An answer lost on the way: its head and the first byte of its body go out, then the connection is
+ * cut, so the caller sees a network failure although the work was done. (A connection cut before any
+ * answer would be retried by the browser on its own.)
+ */
+export function droppedAnswer(c: Context, answer: Response): Response {
+  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  let started = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!started) {
+        started = true;
+        controller.enqueue(new TextEncoder().encode("{"));
+        return;
+      }
+      socket?.destroy();
+      controller.close();
+    },
+  });
+  return new Response(body, { status: answer.status, headers: answer.headers });
+}
+
+/** Test mode: answers lost after the work was done, to try what the app does about them. */
+export function lostAnswers(): LostAnswers {
+  const armed: string[] = [];
+  return {
+    arm: (method, path) => {
+      armed.push(`${method.toUpperCase()} ${path}`);
+    },
+    middleware: async (c, next) => {
+      await next();
+      const at = armed.indexOf(`${c.req.method} ${c.req.path}`);
+      if (at >= 0 && c.res.status < 300) {
+        armed.splice(at, 1);
+        c.res = droppedAnswer(c, c.res);
+      }
+    },
+  };
 }

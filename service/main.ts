@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { createStandIn } from "./app";
 import { fixtureSeed } from "./fixtures";
 import { HOST, listenFailureLine, portSetting } from "./port";
+import { webOriginsOf } from "./write-guards";
 
 const setting = portSetting(process.env.PORT);
 if ("problem" in setting) {
@@ -18,6 +19,7 @@ const { app } = createStandIn({
   webDir: resolve(process.env.STANDIN_WEB_DIR ?? "dist"),
   manifestFile: resolve(process.env.STANDIN_MANIFEST ?? "service/fixtures/latest.json"),
   seed: fixtureSeed(process.env.STANDIN_FIXTURE),
+  webOrigins: webOriginsOf(process.env.STANDIN_WEB_ORIGINS),
 });
 
 const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {

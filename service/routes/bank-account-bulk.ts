@@ -5,8 +5,7 @@
 import type { Hono } from "hono";
 import type { Member, StandIn } from "../context";
 import { ZERO, type Decimal } from "../decimals";
-import { jsonBody } from "../http";
-import { idempotent } from "../idempotency";
+import { answer, jsonBody } from "../http";
 import { activeCustomer, isRefusal, refuse, type Refusal } from "../ledger/checks";
 import { allowed } from "../permissions";
 import { addShare, queueDrafts, roomOf } from "../rolling/model";
@@ -69,19 +68,17 @@ export function registerBankAccountBulk(app: Hono, ctx: StandIn): void {
     const m = await allowed(ctx, c, WRITE);
     if (m instanceof Response) return m;
     const body = jsonBody(c);
-    return idempotent(c, store, `${m.userId}:/exchange/bank-account-shares/bulk`, body, () => {
-      const rows = readRows(store, m, body);
-      if (isRefusal(rows)) return { status: rows.status, body: { code: rows.code, message: rows.message } };
-      const made = rows.map((row) =>
-        addShare(store, row.account, { payerCustomerId: row.payerId, amount: row.amount }),
-      );
-      if (body.send !== true) return { status: 200, body: { created: made.length } };
-      const { noGroup } = queueDrafts(
-        store,
-        m.exchange.id,
-        made.map((share) => share.id),
-      );
-      return { status: 200, body: { created: made.length, noGroup } };
-    });
+    const rows = readRows(store, m, body);
+    if (isRefusal(rows)) return answer(c, rows);
+    const made = rows.map((row) =>
+      addShare(store, row.account, { payerCustomerId: row.payerId, amount: row.amount }),
+    );
+    if (body.send !== true) return c.json({ created: made.length });
+    const { noGroup } = queueDrafts(
+      store,
+      m.exchange.id,
+      made.map((share) => share.id),
+    );
+    return c.json({ created: made.length, noGroup });
   });
 }

@@ -1,7 +1,6 @@
 import type { Hono } from "hono";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
-import { idempotent } from "../idempotency";
 import { isRefusal } from "../ledger/checks";
 import { addCategory, buildExpense, exchangeCategories } from "../ledger/expenses";
 import { addEntry, entryView } from "../ledger/model";
@@ -32,13 +31,8 @@ export function registerExpenses(app: Hono, ctx: StandIn): void {
   app.post(PATH, async (c) => {
     const m = await allowed(ctx, c, MAY_SPEND);
     if (m instanceof Response) return m;
-    const body = jsonBody(c);
-    return idempotent(c, store, `${m.userId}:${PATH}`, body, () => {
-      const built = buildExpense(store, m, body);
-      if (isRefusal(built)) {
-        return { status: built.status, body: { code: built.code, message: built.message } };
-      }
-      return { status: 200, body: entryView(addEntry(store, built)) };
-    });
+    const built = buildExpense(store, m, jsonBody(c));
+    if (isRefusal(built)) return fail(c, built.status, built.code, built.message);
+    return c.json(entryView(addEntry(store, built)));
   });
 }

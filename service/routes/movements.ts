@@ -1,7 +1,6 @@
 import type { Hono } from "hono";
 import type { StandIn } from "../context";
-import { jsonBody } from "../http";
-import { idempotent } from "../idempotency";
+import { fail, jsonBody } from "../http";
 import { EDIT_BUILDERS } from "../ledger/editors";
 import { addEntry, entryView } from "../ledger/model";
 import { buildMovement, editMovement } from "../ledger/movements";
@@ -16,13 +15,8 @@ export function registerMovements(app: Hono, ctx: StandIn): void {
   app.post(PATH, async (c) => {
     const m = await allowed(ctx, c, { ledger: ["draft"] });
     if (m instanceof Response) return m;
-    const body = jsonBody(c);
-    return idempotent(c, store, `${m.userId}:${PATH}`, body, () => {
-      const built = buildMovement(store, m, body);
-      if (!("draft" in built)) {
-        return { status: built.status, body: { code: built.code, message: built.message } };
-      }
-      return { status: 200, body: entryView(addEntry(store, built.draft)) };
-    });
+    const built = buildMovement(store, m, jsonBody(c));
+    if (!("draft" in built)) return fail(c, built.status, built.code, built.message);
+    return c.json(entryView(addEntry(store, built.draft)));
   });
 }

@@ -56,6 +56,14 @@ describe("PATCH /me/profile", () => {
   });
 
   it("asks for a signed-in caller", async () => {
-    expect((await s.app.request("/me/profile", { method: "PATCH", body: "{}" })).status).toBe(401);
+    expect(
+      (
+        await s.app.request("/me/profile", {
+          method: "PATCH",
+          headers: { "content-type": "application/json" },
+          body: "{}",
+        })
+      ).status,
+    ).toBe(401);
   });
 });

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { StandIn } from "../context";
 import { DEMO_EXCHANGE_ID, seedDemo, STAFF } from "../fixtures/demo";
 import { keepBody, parseJsonBody } from "../http";
+import { idempotencyLayer } from "../idempotency";
 import { liveEntries } from "../ledger/model";
 import { emptyStore } from "../store";
 import { registerEntries } from "./entries";
@@ -27,6 +28,7 @@ function tradesApp() {
     if (c.req.method === "POST") keepBody(c, await parseJsonBody(c));
     await next();
   });
+  app.use("*", idempotencyLayer(ctx));
   registerTrades(app, ctx);
   registerEntries(app, ctx);
   registerExchangeTestHooks(app, ctx);

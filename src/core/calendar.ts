@@ -8,6 +8,7 @@
 // than Math.trunc); that is exact for every year within a million years of today.
 import { ltr, toDigits, type Digits } from "./amounts";
 import type { IsoDate } from "./iso-date";
+import { asciiDigits } from "./pasted-text";
 
 export type CalendarKind = "jalali" | "gregorian";
 export type JalaliDate = { jy: number; jm: number; jd: number };
@@ -365,21 +366,6 @@ export const DUE_DATE_PATTERNS: readonly RegExp[] = Object.freeze([
 ]);
 
 const BLANK_RUN = /\s+/g;
-
-/** Persian and Arabic-Indic digits to ASCII; nothing else changes. */
-function asciiDigits(text: string): string {
-  let out = "";
-  let from = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    const d = c >= 0x06f0 && c <= 0x06f9 ? c - 0x06f0 : c >= 0x0660 && c <= 0x0669 ? c - 0x0660 : -1;
-    if (d >= 0) {
-      out += text.slice(from, i) + String.fromCharCode(ZERO + d);
-      from = i + 1;
-    }
-  }
-  return from === 0 ? text : out + text.slice(from);
-}
 
 function inRange(month: number, day: number): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= 31;

@@ -27,6 +27,7 @@ import * as subdomains from "./subdomains";
 import * as timezone from "./timezone";
 import * as whatsappPhone from "./whatsapp-phone";
 import * as worldCities from "./world-cities";
+import * as pastedText from "./pasted-text";
 
 // Every source of the index, in the index's order.
 const SOURCES: Record<string, Record<string, unknown>> = {
@@ -56,6 +57,7 @@ const SOURCES: Record<string, Record<string, unknown>> = {
   features,
   "customer-codes": customerCodes,
   "world-cities": worldCities,
+  "pasted-text": pastedText,
 };
 
 const OWN_NAMES = ["ACCOUNT_STATUSES", "EXCHANGE_STATUSES"];
@@ -107,6 +109,7 @@ const OFFERED: [string, string[]][] = [
   ["flags and release notes", ["featureOn", "RELEASES"]],
   ["customer codes", ["freeCustomerCode"]],
   ["world city rows", ["WORLD_CITY_ROWS"]],
+  ["pasted text", ["cleanIdentifier", "withoutDirectionMarks"]],
 ];
 
 describe("core index", () => {

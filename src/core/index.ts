@@ -36,3 +36,4 @@ export * from "./subdomains";
 export * from "./features";
 export * from "./customer-codes";
 export * from "./world-cities";
+export * from "./pasted-text";

@@ -5,7 +5,7 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useMemo, useRef, useState } from "react";
 import { View } from "react-native";
-import { newIdempotencyKey } from "@/ledger/fields/idempotency-key";
+import { newIdempotencyKey } from "@/shell/idempotency-key";
 import { failureText } from "@/ledger/failure-text";
 import { routeParam } from "@/ledger/route-param";
 import { showAlert } from "@/platform/dialogs";

@@ -89,6 +89,8 @@ const CODES = [
   "body_too_large",
   "body_too_deep",
   "text_too_long",
+  "unsupported_media_type",
+  "origin_not_allowed",
   "INVALID_EMAIL",
   "VALIDATION_ERROR",
   "BAD_REQUEST",

@@ -2,7 +2,7 @@
 // a lost answer never records the document twice, then the new document's screen in the form's place.
 import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { newIdempotencyKey } from "@/ledger/fields/idempotency-key";
+import { newIdempotencyKey } from "@/shell/idempotency-key";
 import { ApiError, api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
 
