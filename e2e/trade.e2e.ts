@@ -206,7 +206,13 @@ test.describe("the trade road", () => {
       if (r.method() === "POST" && r.url().endsWith("/exchange/trades"))
         keys.push(r.headers()["idempotency-key"]);
     });
-    expect((await page.request.post("/__test/lose-next-answer", { data: { method: "POST", path: "/exchange/trades" } })).status()).toBe(200);
+    expect(
+      (
+        await page.request.post("/__test/lose-next-answer", {
+          data: { method: "POST", path: "/exchange/trades" },
+        })
+      ).status(),
+    ).toBe(200);
     await submit.click();
     await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeVisible();
     await expect(page).toHaveURL(/\/operations\/trade$/);
@@ -234,7 +240,13 @@ test.describe("the trade road", () => {
     await fillTrade(page, { customer: "فاطمه حسینی", ...USD, amount: "20", rate: "58400", description });
     const submit = page.getByRole("button", { name: "ثبت معامله" });
     await expect(submit).toBeEnabled();
-    expect((await page.request.post("/__test/lose-next-answer", { data: { method: "POST", path: "/exchange/trades" } })).status()).toBe(200);
+    expect(
+      (
+        await page.request.post("/__test/lose-next-answer", {
+          data: { method: "POST", path: "/exchange/trades" },
+        })
+      ).status(),
+    ).toBe(200);
     await submit.click();
     await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeVisible();
 
