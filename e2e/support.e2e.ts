@@ -66,3 +66,43 @@ test("the seeded closed ticket shows its thread and takes no reply", async ({ pa
   await expect(page.getByRole("textbox", { name: SUPPORT_TEXT.reply })).toHaveCount(0);
   await page.screenshot({ path: "e2e/screenshots/support-closed-ticket.png", fullPage: true });
 });
+
+test("a reply whose answer was lost, sent again, shows once in the thread", async ({ page }) => {
+  await signInByApi(page.request, "cashier@example.test");
+  const made = await page.request.post("/exchange/support/tickets", {
+    data: { subject: "پاسخ گم‌شده", section: SUPPORT_SECTIONS[0], body: "متن نخست این تیکت." },
+  });
+  expect(made.status(), await made.text()).toBe(200);
+  const { id } = (await made.json()) as { id: string };
+  const replyPath = `/exchange/support/tickets/${id}/reply`;
+  const keys: (string | undefined)[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === replyPath) {
+      keys.push(r.headers()["idempotency-key"]);
+    }
+  });
+  await page.goto(`/settings/support/${id}`);
+  await expect(page.getByText("متن نخست این تیکت.")).toBeVisible();
+
+  const lose = await page.request.post("/__test/lose-next-answer", {
+    data: { method: "POST", path: replyPath },
+  });
+  expect(lose.status()).toBe(200);
+  const text = `پاسخ یکتا ${Date.now().toString(36)}`;
+  const reply = page.getByRole("textbox", { name: SUPPORT_TEXT.reply });
+  await reply.fill(text);
+  await page.getByRole("button", { name: SUPPORT_TEXT.sendReply }).click();
+  await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeVisible();
+  await expect(reply).toHaveValue(text);
+
+  await page.getByRole("button", { name: SUPPORT_TEXT.sendReply }).click();
+  await expect(reply).toHaveValue("");
+  await expect(page.getByText(text, { exact: true })).toHaveCount(1);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  const thread = (await (await page.request.get(`/exchange/support/tickets/${id}`)).json()) as {
+    messages: { body: string }[];
+  };
+  expect(thread.messages.filter((m) => m.body === text)).toHaveLength(1);
+});

@@ -2,7 +2,8 @@
 // answer: the repeat (and ten repeats at once) answers the first answer and does the work once; the same
 // key with another body is refused.
 import { STAFF } from "./fixtures/demo";
-import { newCustomer, testStandIn, type TestClient } from "./test-client";
+import { SUPPORT_SECTIONS } from "./fixtures/support";
+import { bodyOf, newCustomer, testStandIn, type TestClient } from "./test-client";
 
 type StandIn = ReturnType<typeof testStandIn>;
 type Request = { method: string; path: string; json?: unknown };
@@ -21,6 +22,24 @@ type Row = {
   /** Another body for the same key, refused; rows without a body leave it out. */
   other?: unknown;
 };
+
+// Settings and members
+const TICKET = { subject: "تیکت یکتا", section: SUPPORT_SECTIONS[0], body: "متن تیکت یکتا" };
+const PROFILE = { firstName: "مریم", lastName: "احمدی", telegram: null, whatsapp: null, digits: "fa" };
+
+async function newGroup(client: TestClient, name: string): Promise<string> {
+  return (await bodyOf<{ id: string }>(client.call("/exchange/customer-groups", { json: { name } }))).id;
+}
+
+async function newTicket(client: TestClient): Promise<string> {
+  const json = { ...TICKET, subject: "تیکت پاسخ" };
+  return (await bodyOf<{ id: string }>(client.call("/exchange/support/tickets", { json }))).id;
+}
+
+async function memberId(client: TestClient, email: string): Promise<string> {
+  const members = await bodyOf<{ userId: string; email: string }[]>(client.call("/exchange/members"));
+  return members.find((m) => m.email === email)!.userId;
+}
 
 const ROWS: Row[] = [
   // Ledger
@@ -53,6 +72,90 @@ const ROWS: Row[] = [
   // Assistant
 
   // Settings and members
+  {
+    write: "a new customer group",
+    request: () => ({ method: "POST", path: "/exchange/customer-groups", json: { name: "گروه یکتا" } }),
+    effect: (s) => [...s.store.groups.values()].filter((g) => g.name === "گروه یکتا").length,
+    other: { name: "گروه دیگر" },
+  },
+  {
+    write: "a customer group's new name",
+    prepare: async (client) => ({ id: await newGroup(client, "گروه قدیم") }),
+    request: ({ id }) => ({
+      method: "PATCH",
+      path: `/exchange/customer-groups/${id}`,
+      json: { name: "گروه نو" },
+    }),
+    effect: (s, { id }) => s.store.groups.get(id!)?.name,
+    other: { name: "گروه دیگر" },
+  },
+  {
+    write: "a customer group's deletion",
+    prepare: async (client) => ({ id: await newGroup(client, "گروه رفتنی") }),
+    request: ({ id }) => ({ method: "DELETE", path: `/exchange/customer-groups/${id}` }),
+    effect: (s, { id }) => s.store.groups.has(id!),
+  },
+  {
+    write: "an invitation",
+    request: () => ({
+      method: "POST",
+      path: "/exchange/members",
+      json: { email: "keyed-invite@example.test", role: "cashier" },
+    }),
+    effect: (s) => s.store.people.get("keyed-invite@example.test")?.membership?.role,
+    other: { email: "keyed-invite@example.test", role: "accountant" },
+  },
+  {
+    write: "a member's new role",
+    prepare: async (client) => ({ id: await memberId(client, STAFF.cashier) }),
+    request: ({ id }) => ({
+      method: "PATCH",
+      path: `/exchange/members/${encodeURIComponent(id!)}`,
+      json: { role: "accountant" },
+    }),
+    effect: (s) => s.store.people.get(STAFF.cashier)?.membership?.role,
+    other: { role: "cashier" },
+  },
+  {
+    write: "a member's removal",
+    prepare: async (client) => ({ id: await memberId(client, STAFF.accountant) }),
+    request: ({ id }) => ({ method: "DELETE", path: `/exchange/members/${encodeURIComponent(id!)}` }),
+    effect: (s) => s.store.people.get(STAFF.accountant)?.membership,
+  },
+  {
+    write: "a support ticket",
+    request: () => ({ method: "POST", path: "/exchange/support/tickets", json: TICKET }),
+    effect: (s) => [...s.store.tickets.values()].filter((t) => t.subject === TICKET.subject).length,
+    other: { ...TICKET, body: "متن دیگری برای تیکت" },
+  },
+  {
+    write: "a ticket reply",
+    prepare: async (client) => ({ id: await newTicket(client) }),
+    request: ({ id }) => ({
+      method: "POST",
+      path: `/exchange/support/tickets/${id}/reply`,
+      json: { body: "پاسخ یکتا" },
+    }),
+    effect: (s, { id }) => s.store.tickets.get(id!)?.messages.length,
+    other: { body: "پاسخ دیگر" },
+  },
+  {
+    write: "the exchange's settings",
+    request: () => ({ method: "PATCH", path: "/exchange/settings", json: { calendar: "gregorian" } }),
+    effect: (s) => s.store.exchanges.get("ex_demo")?.calendar,
+    other: { calendar: "jalali" },
+  },
+  {
+    write: "the profile",
+    request: () => ({ method: "PATCH", path: "/me/profile", json: PROFILE }),
+    effect: (s) => s.store.people.get(STAFF.owner)?.firstName,
+    other: { ...PROFILE, firstName: "نام دیگر" },
+  },
+  {
+    write: "the release notes seen",
+    request: () => ({ method: "POST", path: "/exchange/updates/seen" }),
+    effect: (s) => s.store.releasesSeen.get(STAFF.owner)?.size,
+  },
 
   // Instruments and cities
 

@@ -62,8 +62,41 @@ describe("members stand-in", () => {
   });
 
   it.each([
+    ["direction marks around it", "\u200f\u202bpasted@example.test\u202c\u200e"],
+    ["an isolate and a byte-order mark", "\ufeff\u2066pasted@example.test\u2069"],
+    ["a zero-width non-joiner", "pas\u200cted@example.test"],
+  ])("keeps an invitation pasted with %s as the plain address it signs in with", async (_what, pasted) => {
+    const res = await owner.call("/exchange/members", { json: { email: pasted, role: "cashier" } });
+    expect(res.status).toBe(200);
+    expect((await list(owner)).map((m) => m.email)).toContain("pasted@example.test");
+    const invited = await s.signIn("pasted@example.test");
+    const me = (await (await invited.call("/me")).json()) as { next: string; exchange?: { role: string } };
+    expect(me).toMatchObject({ next: "ready", exchange: { role: "cashier" } });
+  });
+
+  it("reads Persian and Arabic-Indic digits of an address as ASCII digits", async () => {
+    const res = await owner.call("/exchange/members", {
+      json: { email: "staff۱۲٣@example.test", role: "accountant" },
+    });
+    expect(res.status).toBe(200);
+    expect((await list(owner)).find((m) => m.email === "staff123@example.test")?.role).toBe("accountant");
+    const again = await owner.call("/exchange/members", {
+      json: { email: "staff123@example.test", role: "accountant" },
+    });
+    expect(await refusal(again)).toEqual({ status: 409, code: "already_member" });
+  });
+
+  it.each([
     ["a malformed address", { email: "someone@", role: "cashier" }, 400, "invalid_email"],
     ["no address", { role: "cashier" }, 400, "invalid_email"],
+    ["only direction marks", { email: "\u200f\u200e", role: "cashier" }, 400, "invalid_email"],
+    [
+      "a zero-width space left in it",
+      { email: "new\u200b@example.test", role: "cashier" },
+      400,
+      "invalid_email",
+    ],
+    ["a control character in it", { email: "new\u0007@example.test", role: "cashier" }, 400, "invalid_email"],
     ["the owner's role", { email: "boss@example.test", role: "owner" }, 400, "invalid_role"],
     ["no role", { email: "boss@example.test" }, 400, "invalid_role"],
     [

@@ -1,11 +1,14 @@
 import type { Context, Hono } from "hono";
+import { cleanIdentifier } from "../../src/core/pasted-text";
 import { STAFF_ROLES, type StaffRole } from "../../src/core/roles";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
 import { allowed } from "../permissions";
 import { normalEmail, personFor, type Person } from "../store";
 
-const EMAIL_RE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// No blanks, and no control or invisible format characters (a zero-width space, say): an address that
+// holds one can never be typed to sign in.
+const EMAIL_RE = /^[^\s@\p{C}]+@[^\s@.\p{C}]+(\.[^\s@.\p{C}]+)+$/u;
 const EMAIL_MAX = 254;
 
 function isStaffRole(value: unknown): value is StaffRole {
@@ -70,7 +73,9 @@ export function registerMembers(app: Hono, ctx: StandIn): void {
     const m = await allowed(ctx, c, { member: ["create"] });
     if (m instanceof Response) return m;
     const body = jsonBody(c);
-    const email = typeof body.email === "string" ? normalEmail(body.email) : "";
+    // A pasted address loses its direction marks and zero-width non-joiners, and its digits are read
+    // as ASCII digits, before it is checked and kept: the person signs in with the plain address.
+    const email = typeof body.email === "string" ? normalEmail(cleanIdentifier(body.email)) : "";
     if (email.length > EMAIL_MAX || !EMAIL_RE.test(email)) {
       return fail(c, 400, "invalid_email", "not an e-mail address");
     }

@@ -10,6 +10,7 @@ import { GROUPS_TEXT } from "./groups-texts";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 
+const KEYED = { "Idempotency-Key": expect.any(String) };
 const COLLEAGUES: CustomerGroup = { id: "g1", name: "همکاران", customers: 1200 };
 const VIP: CustomerGroup = { id: "g/2", name: "ویژه", customers: 0 };
 
@@ -158,7 +159,7 @@ describe("Groups", () => {
     await settle();
     await act(async () => answer.resolve({}));
     const deletes = jest.mocked(api).mock.calls.filter(([, options]) => options?.method === "DELETE");
-    expect(deletes).toEqual([[`${GROUPS_PATH}/g%2F2`, { method: "DELETE" }]]);
+    expect(deletes).toEqual([[`${GROUPS_PATH}/g%2F2`, { method: "DELETE", headers: KEYED }]]);
   });
 
   it.each<[string, () => void, () => void]>([

@@ -5,8 +5,8 @@ import { ActivityIndicator, View } from "react-native";
 import { formatAmount } from "@/core/amounts";
 import { failureText } from "@/ledger/failure-text";
 import type { CustomerGroup } from "@/ledger/records";
-import { api } from "@/shell/api";
 import { useCan } from "@/shell/can";
+import { useKeyedApi } from "@/shell/request-key";
 import { useDigits } from "@/shell/settings";
 import { space, useColors } from "@/shell/theme";
 import { Button, Card, Field, Notice, Screen, T } from "@/shell/ui";
@@ -37,6 +37,7 @@ export function Groups() {
   const [busy, setBusy] = useState(false);
   // The row requests running now, so that a second tap on the same button sends nothing more.
   const running = useRef(new Set<string>());
+  const send = useKeyedApi();
 
   /** Runs one change: on success its follow-up and a reload, on failure the reason above the list. */
   const change = async (tag: string, request: () => Promise<unknown>, followUp: () => void) => {
@@ -62,7 +63,7 @@ export function Groups() {
     const name = newName;
     void change(
       "add",
-      () => api(GROUPS_PATH, { method: "POST", body: { name } }),
+      () => send(GROUPS_PATH, { method: "POST", body: { name } }),
       () => setNewName(""),
     );
   };
@@ -70,14 +71,14 @@ export function Groups() {
   const rename = (edit: Editing) =>
     void change(
       `rename:${edit.id}`,
-      () => api(groupPath(edit.id), { method: "PATCH", body: { name: edit.name } }),
+      () => send(groupPath(edit.id), { method: "PATCH", body: { name: edit.name } }),
       () => setEditing((now) => (now?.id === edit.id ? undefined : now)),
     );
 
   const remove = (id: string) =>
     void change(
       `delete:${id}`,
-      () => api(groupPath(id), { method: "DELETE" }),
+      () => send(groupPath(id), { method: "DELETE" }),
       () => setConfirming((now) => (now === id ? undefined : now)),
     );
 

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from "expo-router/testing-library";
-import { ApiError } from "@/shell/api";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
+import { ApiError, api } from "@/shell/api";
 import { openScreen, settle, stubApi, type ApiCall } from "@/ledger/screen-test";
+import { deferNext } from "../../test/deferred";
 import { Members } from "./members";
 import { MEMBERS_TEXT as TEXT } from "./members-texts";
 
@@ -77,6 +78,30 @@ describe("Members", () => {
     );
   });
 
+  it.each([
+    ["direction marks around it", "\u200fnew@example.test\u200e", "new@example.test"],
+    ["a left-to-right isolate", "\u2066new@example.test\u2069", "new@example.test"],
+    ["a zero-width non-joiner", "new\u200c@example.test", "new@example.test"],
+    ["Persian digits", "user۱۲@example.test", "user12@example.test"],
+  ])("invites an address pasted with %s as the plain address", async (_what, typed, sent) => {
+    const { calls } = await open([OWNER], { "POST /exchange/members": {} });
+    fireEvent.changeText(screen.getByLabelText(TEXT.email), typed);
+    fireEvent.press(screen.getByText(TEXT.add));
+    await settle();
+    expect(writes(calls)).toEqual([
+      { path: "/exchange/members", method: "POST", body: { email: sent, role: "cashier" } },
+    ]);
+  });
+
+  it("takes an address of invisible marks only for no address", async () => {
+    const { calls } = await open([OWNER]);
+    fireEvent.changeText(screen.getByLabelText(TEXT.email), " \u200f\u2066\u2069\u200c ");
+    fireEvent.press(screen.getByText(TEXT.add));
+    await settle();
+    expect(screen.getByText(TEXT.emailRequired)).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
+  });
+
   it("shows a refusal in the invitation card, keeps the address and reads nothing again", async () => {
     const { calls } = await open([OWNER, CASHIER], {
       "POST /exchange/members": new ApiError(409, "member_elsewhere", "elsewhere"),
@@ -125,6 +150,24 @@ describe("Members", () => {
     fireEvent.press(within(rows()[1]!).getByText(TEXT.remove));
     fireEvent.press(screen.getByText(TEXT.removeConfirm));
     await settle();
+    expect(screen.getByText(TEXT.removed)).toBeTruthy();
+    expect(rows()).toHaveLength(1);
+  });
+
+  it("sends one removal for a double tap, and says it was done", async () => {
+    const { list } = await open([OWNER, CASHIER], {
+      // What the service answers a second removal of the same member.
+      "DELETE /exchange/members/u%2F2": new ApiError(404, "member_not_found", "gone"),
+    });
+    jest.mocked(api).mockClear();
+    fireEvent.press(within(rows()[1]!).getByText(TEXT.remove));
+    const answer = deferNext(jest.mocked(api));
+    fireEvent.press(screen.getByText(TEXT.removeConfirm));
+    fireEvent.press(screen.getByText(TEXT.removeConfirm));
+    await settle();
+    list.splice(1, 1);
+    await act(async () => answer.resolve({}));
+    expect(jest.mocked(api).mock.calls.filter(([, o]) => o?.method === "DELETE")).toHaveLength(1);
     expect(screen.getByText(TEXT.removed)).toBeTruthy();
     expect(rows()).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { showAlert } from "@/platform/dialogs";
 import { DeleteAccount } from "@/shell/auth/delete-account";
 import { failureText } from "@/ledger/failure-text";
-import { api } from "@/shell/api";
+import { useKeyedApi } from "@/shell/request-key";
 import { useSession, type MeProfile } from "@/shell/session-context";
 import { space, useColors } from "@/shell/theme";
 import { Button, Card, Choice, Field, isolateLtr, Screen, T } from "@/shell/ui";
@@ -32,6 +32,7 @@ export function Profile() {
   const [form, setForm] = useState<ProfileForm>(() => profileForm(profile));
   const [filledFrom, setFilledFrom] = useState<MeProfile | null | undefined>(profile);
   const [busy, setBusy] = useState(false);
+  const send = useKeyedApi();
 
   // Every new record from the session fills the form again, over any unsaved edits.
   if (profile !== filledFrom) {
@@ -46,7 +47,7 @@ export function Profile() {
   const save = async () => {
     setBusy(true);
     try {
-      await api("/me/profile", { method: "PATCH", body: profileUpdate(form) });
+      await send("/me/profile", { method: "PATCH", body: profileUpdate(form) });
       await refresh();
       void showAlert(TEXT.saved);
     } catch (failure) {

@@ -29,6 +29,8 @@ type Harness = {
   gate?: Promise<void>;
 };
 
+const KEYED = { "Idempotency-Key": expect.any(String) };
+
 const TARGETS = ["instruments", "groups", "members", "assistant", "support/index", "updates"] as const;
 
 /**
@@ -158,6 +160,7 @@ describe("Settings", () => {
     expect(apiMock).toHaveBeenCalledWith("/exchange/settings", {
       method: "PATCH",
       body: { calendar: "gregorian" },
+      headers: KEYED,
     });
     // Until the session is loaded again, the choice shows what the session holds.
     expect(segment(SETTINGS_TEXT.jalali)).toBeSelected();
@@ -171,6 +174,7 @@ describe("Settings", () => {
     expect(apiMock).toHaveBeenLastCalledWith("/exchange/settings", {
       method: "PATCH",
       body: { calendar: "gregorian" },
+      headers: KEYED,
     });
     expect(screen.getByText(SETTINGS_TEXT.saved)).toBeTruthy();
   });
@@ -183,7 +187,11 @@ describe("Settings", () => {
     fireEvent.press(screen.getByText("ترکیه"));
     fireEvent.press(within(screen.getAllByTestId("select-row")[0]!).getByText("ایران"));
     await settle();
-    expect(apiMock).toHaveBeenCalledWith("/exchange/settings", { method: "PATCH", body: { country: "IR" } });
+    expect(apiMock).toHaveBeenCalledWith("/exchange/settings", {
+      method: "PATCH",
+      body: { country: "IR" },
+      headers: KEYED,
+    });
     expect(h.refresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText("ایران")).toBeTruthy();
     expect(screen.queryByText("ترکیه")).toBeNull();

@@ -8,9 +8,9 @@ import type { PermissionRequest } from "@/core/roles";
 import { SelectField, type SelectItem } from "@/ledger/fields/select-field";
 import { failureText } from "@/ledger/failure-text";
 import { showAlert } from "@/platform/dialogs";
-import { api } from "@/shell/api";
 import { useCan } from "@/shell/can";
 import { useLock } from "@/shell/lock/lock-context";
+import { useKeyedApi } from "@/shell/request-key";
 import { useSession, type CalendarKind } from "@/shell/session-context";
 import { useCalendar } from "@/shell/settings";
 import { space } from "@/shell/theme";
@@ -75,6 +75,7 @@ export function Settings() {
   const [saved, setSaved] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const mounted = useMounted();
+  const send = useKeyedApi();
   // Only the last change started may report itself saved: an earlier one that ends later says nothing.
   const lastChange = useRef(0);
 
@@ -84,14 +85,14 @@ export function Settings() {
       const attempt = ++lastChange.current;
       setSaved(false);
       try {
-        await api("/exchange/settings", { method: "PATCH", body: change });
+        await send("/exchange/settings", { method: "PATCH", body: change });
         await refresh();
         if (mounted.current && attempt === lastChange.current) setSaved(true);
       } catch (failure) {
         void showAlert(SETTINGS_TEXT.saveFailed, failureText(failure));
       }
     },
-    [mounted, refresh],
+    [mounted, refresh, send],
   );
 
   const switchLock = async (on: boolean) => {

@@ -56,6 +56,12 @@ describe("Support", () => {
     expect(screen.queryByText(TEXT.empty)).toBeNull();
   });
 
+  it("leaves out a part of a ticket's lines that has nothing to show", async () => {
+    await openList([{ ...OPEN, subject: " ", section: "" }]);
+    expect(screen.getByText("#۱٬۲۳۴")).toBeTruthy();
+    expect(screen.getByText("۱۴۰۴/۰۱/۰۱")).toBeTruthy();
+  });
+
   it("writes numbers and dates in Latin digits for the digit style en", async () => {
     await openList([OPEN], {}, LATIN);
     expect(screen.getByText("#1,234 | گزارش")).toBeTruthy();
@@ -178,6 +184,20 @@ describe("TicketView", () => {
     expect(screen.queryByRole("link")).toBeNull();
     expect(screen.getByTestId("staff-message")).toHaveStyle({ alignSelf: "flex-end" });
     expect(screen.getAllByTestId("own-message")[0]).toHaveStyle({ alignSelf: "flex-start" });
+  });
+
+  it.each([
+    ["a status the list has no label for", { status: "escalated" }, "گزارش"],
+    ["no subject", { subject: "", status: "open" }, "در انتظار پاسخ"],
+  ])("heads a ticket of %s with what there is to show", async (_what, fields, subtitle) => {
+    await openTicket({ ...THREAD, ...fields });
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.queryByText(/escalated/)).toBeNull();
+  });
+
+  it("heads a message without a date with its writer alone", async () => {
+    await openTicket({ ...THREAD, messages: [{ ...THREAD.messages[0]!, createdAt: "" }] });
+    expect(screen.getByText("شما")).toBeTruthy();
   });
 
   it("sends a trimmed reply to the encoded path, then empties the field and shows the new message", async () => {

@@ -3,9 +3,10 @@ import { useMemo, useState } from "react";
 import { View } from "react-native";
 import { failureText } from "@/ledger/failure-text";
 import { SelectField, type SelectItem } from "@/ledger/fields/select-field";
-import { api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { joinParts } from "@/shell/join-parts";
 import { listOf } from "@/shell/list-of";
+import { useKeyedApi } from "@/shell/request-key";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { space, useColors } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
@@ -37,6 +38,7 @@ export function Support() {
   const [form, setForm] = useState<NewTicket>(EMPTY_FORM);
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const post = useKeyedApi();
 
   const sectionItems = useMemo<SelectItem[]>(
     () => (listOf<string>(sections.data) ?? []).map((s) => ({ id: s, title: s })),
@@ -53,7 +55,7 @@ export function Support() {
     }
     setBusy(true);
     try {
-      const answer = await api<{ id: string }>(TICKETS_PATH, { method: "POST", body });
+      const answer = await post<{ id: string }>(TICKETS_PATH, { method: "POST", body });
       setOpen(false);
       setForm(EMPTY_FORM);
       void tickets.reload();
@@ -116,8 +118,8 @@ export function Support() {
           return (
             <Row
               key={ticket.id}
-              title={`#${ticketNumber(ticket.number, digits)} | ${ticket.subject}`}
-              subtitle={`${ticket.section} | ${ticketDate(ticket.updatedAt, calendar, digits)}`}
+              title={joinParts([`#${ticketNumber(ticket.number, digits)}`, ticket.subject])}
+              subtitle={joinParts([ticket.section, ticketDate(ticket.updatedAt, calendar, digits)])}
               right={
                 status ? (
                   <T variant="small" color={colors[status.color]}>

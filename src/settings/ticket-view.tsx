@@ -3,8 +3,9 @@ import { useState } from "react";
 import { View } from "react-native";
 import { failureText } from "@/ledger/failure-text";
 import { routeParam } from "@/ledger/route-param";
-import { api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { joinParts } from "@/shell/join-parts";
+import { useKeyedApi } from "@/shell/request-key";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { radius, space, useColors } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
@@ -30,6 +31,7 @@ export function TicketView() {
   const [reply, setReply] = useState("");
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const post = useKeyedApi();
 
   const thread = ticket.data;
   const text = reply.trim();
@@ -39,7 +41,7 @@ export function TicketView() {
     setBusy(true);
     setError(undefined);
     try {
-      await api(`${path}/reply`, { method: "POST", body: { body: text } });
+      await post(`${path}/reply`, { method: "POST", body: { body: text } });
       setReply("");
       await ticket.reload();
     } catch (failure) {
@@ -55,7 +57,7 @@ export function TicketView() {
       <Header
         back="/settings/support"
         title={thread ? TEXT.ticketNumbered + ticketNumber(thread.number, digits) : TEXT.ticket}
-        subtitle={thread ? `${thread.subject} | ${status?.label ?? thread.status}` : undefined}
+        subtitle={thread ? joinParts([thread.subject, status?.label]) : undefined}
       />
       {ticket.error ? <Notice kind="error">{errorText(ticket.error)}</Notice> : null}
       {(thread?.messages ?? []).map((message) => (
@@ -97,7 +99,7 @@ function Bubble({ message, date }: { message: TicketMessage; date: string }) {
       }}
     >
       <T variant="small" muted>
-        {`${author} | ${date}`}
+        {joinParts([author, date])}
       </T>
       {/* The text as it was written: never read for links. */}
       <T selectable dataDetectorType="none">

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { View } from "react-native";
-import { api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { useKeyedApi } from "@/shell/request-key";
 import { space, useColors } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
 import { Card, Notice, Screen, T } from "@/shell/ui";
@@ -13,6 +13,7 @@ import { UPDATES_TEXT as TEXT } from "./updates-texts";
 export function Updates() {
   const colors = useColors();
   const updates = useApi<unknown>(UPDATES_PATH);
+  const send = useKeyedApi();
   const answer = useMemo(
     () => (updates.data === undefined ? undefined : readUpdates(updates.data)),
     [updates.data],
@@ -21,9 +22,9 @@ export function Updates() {
   // Each answer that still lists unseen releases is reported as seen; the marks stay until the next read.
   useEffect(() => {
     if (answer && answer.unseen.length > 0) {
-      api(UPDATES_SEEN_PATH, { method: "POST" }).catch(() => undefined);
+      send(UPDATES_SEEN_PATH, { method: "POST" }).catch(() => undefined);
     }
-  }, [answer]);
+  }, [answer, send]);
 
   return (
     <Screen>
