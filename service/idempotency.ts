@@ -123,7 +123,10 @@ export type LostAnswers = {
   arm: (method: string, path: string) => void;
 };
 
-type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
+type NodeBindings = {
+  incoming?: { socket?: { destroy: () => void; destroyed: boolean; writableLength: number } };
+  outgoing?: { headersSent: boolean };
+};
 
 /**
  * An answer lost on the way: its head and the first byte of its body go out, then the connection is
@@ -131,15 +134,24 @@ type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
  * answer would be retried by the browser on its own.)
  */
 export function droppedAnswer(c: Context, answer: Response): Response {
-  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  const env = c.env as NodeBindings | undefined;
+  const socket = env?.incoming?.socket;
+  const outgoing = env?.outgoing;
+  const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
   let started = false;
   const body = new ReadableStream<Uint8Array>({
-    pull(controller) {
+    async pull(controller) {
       if (!started) {
         started = true;
         controller.enqueue(new TextEncoder().encode("{"));
         return;
       }
+      // The server writes the head and the first byte only once it has read on, and they leave the
+      // process in a later turn: cut after they have gone, or nothing reaches the caller and the browser
+      // sends the request again on its own.
+      while (socket && !socket.destroyed && outgoing && !outgoing.headersSent) await nextTurn();
+      await nextTurn();
+      while (socket && !socket.destroyed && socket.writableLength > 0) await nextTurn();
       socket?.destroy();
       controller.close();
     },
