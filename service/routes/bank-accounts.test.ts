@@ -1,11 +1,13 @@
+import { SEEDED_ACCOUNTS } from "../fixtures/bank-accounts";
 import { STAFF } from "../fixtures/demo";
 import { tomanDebt } from "../fixtures/toman-debt";
-import { playAssistant } from "../rolling/demo-assistant";
+import { DEMO_SEND_DELAY_MS, playAssistant } from "../rolling/demo-assistant";
 import { bodyOf, newCustomer, refusalOf, testStandIn, type TestClient } from "../test-client";
 
 type Share = { id: string; payerCustomerId: string; status: string; amount: string; paidAmount: string };
 type Account = {
   id: string;
+  holderName?: string;
   status: string;
   closedTag: string | null;
   assigned: string;
@@ -231,6 +233,26 @@ describe("bank accounts stand-in", () => {
     expect(await statuses()).toEqual(["queued", "queued"]);
     now += 1;
     expect(await statuses()).toEqual(["sent", "queued"]);
+  });
+
+  it("plays the assistant in the demo, a few seconds after it first sees a share queued", async () => {
+    // Only the clock is faked: the stand-in's own timers and the sign-in run as they do.
+    jest.useFakeTimers({
+      doNotFake: ["nextTick", "setImmediate", "setTimeout", "setInterval", "queueMicrotask"],
+    });
+    try {
+      const s = testStandIn(undefined, { testMode: false });
+      const owner = await s.signIn(STAFF.owner);
+      const full = async () =>
+        (await bodyOf<Account[]>(owner.call(ALL))).find((a) => a.holderName === SEEDED_ACCOUNTS.full)!;
+      expect((await full()).shares.map((x) => x.status)).toEqual(["draft", "queued"]);
+      jest.setSystemTime(Date.now() + DEMO_SEND_DELAY_MS - 1);
+      expect((await full()).shares.map((x) => x.status)).toEqual(["draft", "queued"]);
+      jest.setSystemTime(Date.now() + 1);
+      expect((await full()).shares.map((x) => x.status)).toEqual(["draft", "sent"]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("links a payer once for one key, also for ten requests at once, and refuses the key with another body", async () => {

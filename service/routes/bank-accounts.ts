@@ -133,7 +133,7 @@ export function registerBankAccounts(app: Hono, ctx: StandIn): void {
 
   // The demo's assistant sends queued shares after a while; it looks before every request of the rolling
   // account, so each answer shows what it has sent by then. Tests turn it on with their own clock.
-  if (!ctx.testMode) playAssistant(store, { sendDelayMs: DEMO_SEND_DELAY_MS, now: Date.now });
+  if (!ctx.testMode) playAssistant(store, { sendDelayMs: DEMO_SEND_DELAY_MS, now: () => Date.now() });
   for (const path of [
     "/exchange/bank-accounts",
     "/exchange/bank-accounts/*",
