@@ -94,3 +94,30 @@ test("select mode leads to the bulk link with the accounts that can still be lin
   expect(ids.length).toBeGreaterThanOrEqual(chosen);
   expect(ids).toContain(fresh.id);
 });
+
+test("a cap of 24 digits leaves the holder's name a line of its own at a narrow phone's width", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const seed = Date.now() % 1_000_000_000;
+  await signInByApi(page.request, "owner@example.test");
+  const wide = await newAccount(page.request, {
+    customerId: "cus_1",
+    holderName: `سقف بلند ${letters(seed)}`,
+    capAmount: "123456789012345678901234",
+  });
+  await page.goto("/accounts");
+  const row = rows(page).filter({ hasText: wide.holderName });
+  await expect(row).toBeVisible();
+  await row.screenshot({ path: "e2e/screenshots/account-row-long-cap.png" });
+  const card = (await row.boundingBox())!;
+  const name = (await row.getByText(wide.holderName, { exact: true }).boundingBox())!;
+  const cap = (await row.getByText(/^[۰-۹٬]{24,}$/).boundingBox())!;
+  // The name keeps at least the height of one line and the width of a few letters.
+  expect(name.height).toBeGreaterThanOrEqual(16);
+  expect(name.width).toBeGreaterThanOrEqual(60);
+  // The cap stays inside the card, beside the name (to its left) and never over it.
+  expect(cap.x).toBeGreaterThanOrEqual(card.x);
+  expect(cap.x + cap.width).toBeLessThanOrEqual(name.x + 0.5);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+});

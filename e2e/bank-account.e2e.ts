@@ -106,6 +106,43 @@ test("the owner links payers with the proposed amounts, sends the drafts and rem
   ]);
 });
 
+test("a link whose answer was lost, pressed again, makes one share", async ({ page }) => {
+  const suffix = unique();
+  await signInByApi(page.request, "owner@example.test");
+  const payer = `گمشده ${suffix}`;
+  await debtor(page.request, payer, "400000");
+  const account = await newAccount(page.request, {
+    customerId: "cus_1",
+    holderName: `پاسخ ${suffix}`,
+    capAmount: "1000000",
+  });
+  const path = `/exchange/bank-accounts/${account.id}/shares`;
+  const keys: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === path) {
+      keys.push(request.headers()["idempotency-key"] ?? "");
+    }
+  });
+  const dialogs = answerDialogs(page);
+  await openAccount(page, account);
+  await pickIn(page, "پرداخت‌کننده", `${payer} بدهکار`);
+  const lose = await page.request.post("/__test/lose-next-answer", { data: { method: "POST", path } });
+  expect(lose.status()).toBe(200);
+
+  await button(page, "وصل کن").click();
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(dialogs[0]).toBe("alert: انجام نشد\n\nاتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.");
+  await button(page, "وصل کن").click();
+  await expect(page.getByTestId(/^share-row-/)).toHaveCount(1);
+
+  expect(dialogs).toHaveLength(1);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect((await stored(page.request, account.id)).shares).toEqual([
+    expect.objectContaining({ amount: "400000", status: "draft" }),
+  ]);
+});
+
 test("the owner archives an account after confirming, and lands on the hub", async ({ page }) => {
   await signInByApi(page.request, "owner@example.test");
   const account = await newAccount(page.request, { customerId: "cus_2", holderName: `بایگانی ${unique()}` });

@@ -86,3 +86,24 @@ test("the owner registers an account with a card number and finds it in the list
   await expect(page).toHaveURL(/\/accounts\/new$/);
   await expect(inputUnder(page, "شماره کارت")).toHaveValue(card);
 });
+
+test("an account added from the hub leaves one hub in the history", async ({ page }) => {
+  const suffix = unique();
+  await signInByApi(page.request, "owner@example.test");
+  const ownerName = `تاریخچه ${suffix}`;
+  await debtor(page.request, ownerName);
+  await page.goto("/");
+  await page.goto("/accounts");
+  await page.getByRole("button", { name: "+ افزودن حساب" }).click();
+  await expect(page).toHaveURL(/\/accounts\/new$/);
+  await pickIn(page, "مشتری صاحب حساب (واریز برای او)", `${ownerName} بدهکار`);
+  await inputUnder(page, "شماره کارت").fill(cardNumber());
+  await page.getByRole("switch", { name: "پرتکرار" }).click();
+  await page.getByRole("button", { name: submit }).click();
+  await expect(page).toHaveURL(/\/accounts$/);
+  await expect(page.getByRole("heading", { name: "حساب چرخون" })).toBeVisible();
+
+  // Back leaves the hub: there is no second one behind it.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/accounts/);
+});

@@ -1,8 +1,10 @@
 // Every write that creates or changes a record, sent again with its "Idempotency-Key" after a lost
 // answer: the repeat (and ten repeats at once) answers the first answer and does the work once; the same
 // key with another body is refused.
-import { STAFF } from "./fixtures/demo";
+import { DEMO_EXCHANGE_ID, STAFF } from "./fixtures/demo";
 import { SUPPORT_SECTIONS } from "./fixtures/support";
+import { liveEntries } from "./ledger/model";
+import { testAccount } from "./rolling/test-calls";
 import { bodyOf, newCustomer, testStandIn, type TestClient } from "./test-client";
 
 type StandIn = ReturnType<typeof testStandIn>;
@@ -41,6 +43,30 @@ async function memberId(client: TestClient, email: string): Promise<string> {
   return members.find((m) => m.email === email)!.userId;
 }
 
+// Rolling account
+const sharesOf = (s: StandIn, accountId: string) =>
+  [...s.store.bankAccountShares.values()].filter((x) => x.bankAccountId === accountId);
+
+/** A rolling-account bank account with one draft share: the ids of both. */
+async function draftOnAccount(client: TestClient): Promise<Record<string, string>> {
+  const a = await testAccount(client, { shares: [{ payerCustomerId: "cus_2", amount: "100" }] });
+  return { id: a.id, share: a.shares[0]!.id };
+}
+
+/** A queued bank slip of a payer's deposit into an account where the payer has a share. */
+async function slipOnAccount(client: TestClient): Promise<Record<string, string>> {
+  const a = await testAccount(client, {
+    customerId: "cus_2",
+    shares: [{ payerCustomerId: "cus_1", amount: "500", status: "sent" }],
+  });
+  const slip = await bodyOf<{ id: string }>(
+    client.call("/__test/bank-slips", {
+      json: { currency: "IRT", messageType: "text", payerCustomerId: "cus_1", bankAccountId: a.id },
+    }),
+  );
+  return { id: a.id, slip: slip.id };
+}
+
 const ROWS: Row[] = [
   // Ledger
   {
@@ -68,6 +94,90 @@ const ROWS: Row[] = [
   },
 
   // Rolling account
+  {
+    write: "a new bank account",
+    request: () => ({
+      method: "POST",
+      path: "/exchange/bank-accounts",
+      json: { customerId: "cus_1", cardNumber: "6037991234567893", capAmount: "1000", frequent: false },
+    }),
+    effect: (s) =>
+      [...s.store.bankAccounts.values()].filter((a) => a.cardNumber === "6037991234567893").length,
+    other: { customerId: "cus_1", cardNumber: "6037991234567893", capAmount: "2000", frequent: false },
+  },
+  {
+    write: "a payer linked to an account",
+    prepare: async (client) => ({ id: (await testAccount(client)).id }),
+    request: ({ id }) => ({
+      method: "POST",
+      path: `/exchange/bank-accounts/${id}/shares`,
+      json: { payerCustomerId: "cus_1", amount: "100" },
+    }),
+    effect: (s, { id }) => sharesOf(s, id!).length,
+    other: { payerCustomerId: "cus_1", amount: "200" },
+  },
+  {
+    write: "an account's cap",
+    prepare: async (client) => ({ id: (await testAccount(client)).id }),
+    request: ({ id }) => ({
+      method: "PATCH",
+      path: `/exchange/bank-accounts/${id}`,
+      json: { capAmount: "2000" },
+    }),
+    effect: (s, { id }) => s.store.bankAccounts.get(id!)?.capAmount,
+    other: { capAmount: "3000" },
+  },
+  {
+    write: "an account's drafts sent",
+    prepare: draftOnAccount,
+    request: ({ share }) => ({
+      method: "POST",
+      path: "/exchange/bank-account-shares/send",
+      json: { ids: [share] },
+    }),
+    effect: (s, { id }) => sharesOf(s, id!).map((x) => x.status),
+    other: { all: true },
+  },
+  {
+    write: "a share's removal",
+    prepare: draftOnAccount,
+    request: ({ share }) => ({ method: "DELETE", path: `/exchange/bank-account-shares/${share}` }),
+    effect: (s, { id }) => sharesOf(s, id!).length,
+  },
+  ...(["cancel", "archive"] as const).map((action): Row => ({
+    write: `an account's ${action}`,
+    prepare: draftOnAccount,
+    request: ({ id }) => ({ method: "POST", path: `/exchange/bank-accounts/${id}/${action}`, json: {} }),
+    effect: (s, { id }) => [s.store.bankAccounts.get(id!)?.closedTag, sharesOf(s, id!).map((x) => x.status)],
+    other: { note: "دیگر" },
+  })),
+  {
+    write: "an account's deletion",
+    prepare: draftOnAccount,
+    request: ({ id }) => ({ method: "DELETE", path: `/exchange/bank-accounts/${id}` }),
+    effect: (s, { id }) => s.store.bankAccounts.get(id!)?.status,
+  },
+  {
+    write: "a bank slip's post",
+    prepare: slipOnAccount,
+    request: ({ slip }) => ({
+      method: "POST",
+      path: `/exchange/bank-slips/${slip}/post`,
+      json: { payerCustomerId: "cus_1", amount: "100", reference: "4411" },
+    }),
+    effect: (s, { slip, id }) => [
+      liveEntries(s.store, DEMO_EXCHANGE_ID).filter((e) => e.details.bankSlipId === slip).length,
+      sharesOf(s, id!).map((x) => x.paidAmount),
+    ],
+    other: { payerCustomerId: "cus_1", amount: "200", reference: "4411" },
+  },
+  {
+    write: "a bank slip's dismissal",
+    prepare: slipOnAccount,
+    request: ({ slip }) => ({ method: "POST", path: `/exchange/bank-slips/${slip}/dismiss`, json: {} }),
+    effect: (s, { slip }) => s.store.bankSlips.get(slip!)?.status,
+    other: { note: "دیگر" },
+  },
 
   // Assistant
 

@@ -248,6 +248,37 @@ export function queueDrafts(store: Store, exchangeId: string, ids: readonly stri
   return { queued: queued.length, noGroup };
 }
 
+/** Shares that still wait for their payer's money; a deposit the payer makes into the account pays them. */
+const PAYABLE_STATUSES: readonly ShareStatus[] = ["draft", "queued", "sent", "expired"];
+
+/**
+ * A deposit the payer made into the account: it pays the payer's shares of the account that still wait for
+ * money, oldest first, each up to its amount (a share paid in full is "paid", one paid in part stays as it
+ * was); what is left over stays on the last of them, so the account's received figure counts all of it.
+ * An account on which the payer has no such share takes nothing.
+ */
+export function payShares(store: Store, accountId: string, payerCustomerId: string, amount: Decimal): void {
+  const shares = sharesOf(store, accountId).filter(
+    (s) => s.payerCustomerId === payerCustomerId && PAYABLE_STATUSES.includes(s.status),
+  );
+  let left = amount;
+  shares.forEach((s, i) => {
+    const paid = amountOf(s.paidAmount);
+    const owed = maxZero(amountOf(s.amount).minus(paid));
+    const takes = i === shares.length - 1 || left.lt(owed) ? left : owed;
+    if (takes.lte(ZERO)) return;
+    s.paidAmount = decimalText(paid.plus(takes));
+    left = left.minus(takes);
+    if (!amountOf(s.paidAmount).lt(amountOf(s.amount))) s.status = "paid";
+  });
+}
+
+/** A deposit the exchange made into the account from its own bank box: it pays the exchange's part. */
+export function payExchangePart(a: StoredBankAccount, amount: Decimal): void {
+  if (!amountOf(a.exchangeReserved).gt(ZERO)) return;
+  a.exchangePaid = decimalText(amountOf(a.exchangePaid).plus(amount));
+}
+
 /** Ends the shares still open: cancelling an account tells every payer, so nothing more is to come. */
 export function cancelOpenShares(store: Store, accountId: string, statuses = OPEN_SHARE_STATUSES): void {
   for (const s of sharesOf(store, accountId)) if (statuses.includes(s.status)) s.status = "cancelled";

@@ -4,10 +4,12 @@
 // any other (in the operations list, the customer's statement and the boxes' balances).
 import { todayIso } from "../../src/core/timezone";
 import type { Member } from "../context";
+import { dec, isAmountText } from "../decimals";
 import { idOf, isRefusal, refuse, type Refusal } from "../ledger/checks";
 import type { EntryDraft } from "../ledger/model";
 import { buildMovement } from "../ledger/movements";
 import { nextId, type SlipStatus, type Store, type StoredBankSlip } from "../store";
+import { payExchangePart, payShares } from "./model";
 
 /** The states of a slip that waits for review, as the queue lists them. */
 export const QUEUE_STATUSES: readonly SlipStatus[] = ["needs_review", "manual", "awaiting_box"];
@@ -212,4 +214,19 @@ export function slipDocument(
         : {}),
     },
   };
+}
+
+/**
+ * What a posted Toman slip paid into a rolling-account bank account: a customer's deposit pays the payer's
+ * share of the slip's account, the exchange's own deposit the exchange's part of the account chosen. A
+ * one-sided entry names no payer and pays nothing.
+ */
+export function recordSlipDeposit(store: Store, s: StoredBankSlip, body: Record<string, unknown>): void {
+  if (s.currency !== "IRT" || body.oneSided !== undefined || !isAmountText(body.amount)) return;
+  const amount = dec(body.amount);
+  const accountId = s.direction === "exchange" ? body.bankAccountId : s.bankAccountId;
+  const a = typeof accountId === "string" ? store.bankAccounts.get(accountId) : undefined;
+  if (!a || a.exchangeId !== s.exchangeId) return;
+  if (s.direction === "exchange") payExchangePart(a, amount);
+  else if (typeof body.payerCustomerId === "string") payShares(store, a.id, body.payerCustomerId, amount);
 }

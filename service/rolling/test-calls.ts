@@ -2,7 +2,13 @@
 // of every account.
 import { bodyOf, type TestClient } from "../test-client";
 
-export type ListedShare = { id: string; payerCustomerId: string; status: string; amount: string };
+export type ListedShare = {
+  id: string;
+  payerCustomerId: string;
+  status: string;
+  amount: string;
+  paidAmount: string;
+};
 export type ListedAccount = Record<string, unknown> & { id: string; status: string; shares: ListedShare[] };
 
 export const ALL_ACCOUNTS = "/exchange/bank-accounts?status=open,needs_review,closed,dismissed";

@@ -13,8 +13,16 @@ const SHARE_STATUSES: readonly ShareStatus[] = ["draft", "queued", "sent", "canc
 export function registerBankAccountShares(app: Hono, ctx: StandIn): void {
   const { store } = ctx;
 
-  // {ids}: the listed drafts; {all: true}: every draft of the exchange. Queued shares wait for the
-  // assistant, which sends them to the payers' groups.
+  /** A share of the exchange whose account waits for review or is out of use. */
+  const notOpen = (exchangeId: string, id: string) => {
+    const share = store.bankAccountShares.get(id);
+    if (!share || share.exchangeId !== exchangeId) return false;
+    return store.bankAccounts.get(share.bankAccountId)?.status !== "open";
+  };
+
+  // {ids}: the listed drafts, refused as a whole when one of them is on an account that is not open;
+  // {all: true}: every draft of the exchange's open accounts. Queued shares wait for the assistant, which
+  // sends them to the payers' groups.
   app.post("/exchange/bank-account-shares/send", async (c) => {
     const m = await allowed(ctx, c, WRITE);
     if (m instanceof Response) return m;
@@ -22,6 +30,9 @@ export function registerBankAccountShares(app: Hono, ctx: StandIn): void {
     const listed = Array.isArray(ids) && ids.every((id) => typeof id === "string");
     if (listed === (all === true) || (ids !== undefined && !listed) || (all !== undefined && all !== true)) {
       return fail(c, 400, "invalid_body", "send either ids, a list of share ids, or all: true");
+    }
+    if (listed && (ids as string[]).some((id) => notOpen(m.exchange.id, id))) {
+      return fail(c, 409, "account_not_open", "shares of an account that is not open are not sent");
     }
     return c.json(queueDrafts(store, m.exchange.id, listed ? (ids as string[]) : "all"));
   });

@@ -1,10 +1,13 @@
+import { SEEDED_ACCOUNTS } from "../fixtures/bank-accounts";
 import { STAFF } from "../fixtures/demo";
 import { tomanDebt } from "../fixtures/toman-debt";
+import { DEMO_SEND_DELAY_MS, playAssistant } from "../rolling/demo-assistant";
 import { bodyOf, newCustomer, refusalOf, testStandIn, type TestClient } from "../test-client";
 
 type Share = { id: string; payerCustomerId: string; status: string; amount: string; paidAmount: string };
 type Account = {
   id: string;
+  holderName?: string;
   status: string;
   closedTag: string | null;
   assigned: string;
@@ -174,7 +177,7 @@ describe("bank accounts stand-in", () => {
     const send = (body: unknown) => owner.call("/exchange/bank-account-shares/send", { json: body });
     const [d1, d2, d3] = a.shares.map((x) => x.id);
     // cus_2 twice counts once; cus_1 has a group.
-    expect(await bodyOf(send({ ids: [d1, d2, d3, closed.shares[0]!.id, "bas_unknown"] }))).toEqual({
+    expect(await bodyOf(send({ ids: [d1, d2, d3, "bas_unknown"] }))).toEqual({
       queued: 3,
       noGroup: 1,
     });
@@ -186,6 +189,131 @@ describe("bank accounts stand-in", () => {
     for (const body of [{}, { ids: [d1], all: true }, { ids: "d1" }, { all: false }]) {
       expect(await refusalOf(send(body))).toEqual([400, "invalid_body"]);
     }
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["waiting for review", { status: "needs_review" }],
+    ["archived", { status: "closed", closedTag: "archived" }],
+    ["cancelled", { status: "closed", closedTag: "cancelled" }],
+    ["deleted", { status: "dismissed", closedTag: "deleted" }],
+  ])(
+    "refuses to send the drafts of an account %s, and sends none of those listed with them",
+    async (_, fields) => {
+      const s = testStandIn();
+      const owner = await s.signIn(STAFF.owner);
+      const draft = { payerCustomerId: "cus_1", amount: "10" };
+      const open = await account(owner, { shares: [draft] });
+      const shut = await account(owner, { ...fields, shares: [draft] });
+      const ids = [open.shares[0]!.id, shut.shares[0]!.id];
+      expect(await refusalOf(owner.call("/exchange/bank-account-shares/send", { json: { ids } }))).toEqual([
+        409,
+        "account_not_open",
+      ]);
+      expect((await listed(owner, open.id)).shares[0]!.status).toBe("draft");
+      expect((await listed(owner, shut.id)).shares[0]!.status).toBe("draft");
+    },
+  );
+
+  it("plays the assistant when turned on: a queued share of an open account is sent once it has waited", async () => {
+    const s = testStandIn();
+    let now = 1_000;
+    playAssistant(s.store, { sendDelayMs: 5_000, now: () => now });
+    const owner = await s.signIn(STAFF.owner);
+    const a = await account(owner, { shares: [{ payerCustomerId: "cus_1", amount: "10" }] });
+    const queuedShare = { payerCustomerId: "cus_1", amount: "10", status: "queued" };
+    const archived = await account(owner, { status: "closed", closedTag: "archived", shares: [queuedShare] });
+    const statuses = async () => [
+      (await listed(owner, a.id)).shares[0]!.status,
+      (await listed(owner, archived.id)).shares[0]!.status,
+    ];
+
+    await owner.call("/exchange/bank-account-shares/send", { json: { ids: [a.shares[0]!.id] } });
+    expect(await statuses()).toEqual(["queued", "queued"]);
+    now += 4_999;
+    expect(await statuses()).toEqual(["queued", "queued"]);
+    now += 1;
+    expect(await statuses()).toEqual(["sent", "queued"]);
+  });
+
+  it("plays the assistant in the demo, a few seconds after it first sees a share queued", async () => {
+    // Only the clock is faked: the stand-in's own timers and the sign-in run as they do.
+    jest.useFakeTimers({
+      doNotFake: ["nextTick", "setImmediate", "setTimeout", "setInterval", "queueMicrotask"],
+    });
+    try {
+      const s = testStandIn(undefined, { testMode: false });
+      const owner = await s.signIn(STAFF.owner);
+      const full = async () =>
+        (await bodyOf<Account[]>(owner.call(ALL))).find((a) => a.holderName === SEEDED_ACCOUNTS.full)!;
+      expect((await full()).shares.map((x) => x.status)).toEqual(["draft", "queued"]);
+      jest.setSystemTime(Date.now() + DEMO_SEND_DELAY_MS - 1);
+      expect((await full()).shares.map((x) => x.status)).toEqual(["draft", "queued"]);
+      jest.setSystemTime(Date.now() + 1);
+      expect((await full()).shares.map((x) => x.status)).toEqual(["draft", "sent"]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("links a payer once for one key, also for ten requests at once, and refuses the key with another body", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const a = await account(owner);
+    const keyed = (amount: string) =>
+      owner.call(`/exchange/bank-accounts/${a.id}/shares`, {
+        json: { payerCustomerId: "cus_1", amount },
+        headers: { "Idempotency-Key": "link-1" },
+      });
+    const answers = await Promise.all(Array.from({ length: 10 }, () => keyed("300")));
+    const bodies = await Promise.all(answers.map((res) => res.json() as Promise<Share>));
+    expect(answers.map((res) => res.status)).toEqual(Array(10).fill(200));
+    expect(new Set(bodies.map((b) => b.id)).size).toBe(1);
+    expect(await bodyOf(keyed("300"))).toEqual(bodies[0]);
+    expect(await refusalOf(keyed("400"))).toEqual([409, "idempotency_key_reused"]);
+    expect(await listed(owner, a.id)).toMatchObject({ assigned: "300", shares: [{ amount: "300" }] });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["a lower cap", {}, { capAmount: "5000000" }],
+    ["an approval with a lower cap", { status: "needs_review" }, { capAmount: "5000000", status: "open" }],
+    [
+      "an approval of a cap already lower",
+      { status: "needs_review", capAmount: "5000000" },
+      { status: "open" },
+    ],
+    [
+      "a frequent account with a lower cap made plain",
+      { frequent: true, capAmount: "5000000" },
+      { frequent: false },
+    ],
+  ])("refuses %s than what is linked, and keeps the account as it was", async (_, fields, body) => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const a = await account(owner, {
+      capAmount: "10000000",
+      ...fields,
+      shares: [{ payerCustomerId: "cus_1", amount: "6000000" }],
+    });
+    expect(await refusalOf(patch(owner, a.id, body))).toEqual([409, "cap_below_linked"]);
+    expect(await listed(owner, a.id)).toEqual(a);
+  });
+
+  it("takes a cap down to what is linked, the exchange's part included", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const a = await account(owner, {
+      capAmount: "10000000",
+      exchangeBoxId: BANK_BOX,
+      exchangeReserved: "1000000",
+      shares: [{ payerCustomerId: "cus_1", amount: "6000000" }],
+    });
+    expect(await refusalOf(patch(owner, a.id, { capAmount: "6999999" }))).toEqual([409, "cap_below_linked"]);
+    expect(await bodyOf(patch(owner, a.id, { capAmount: "7000000" }))).toMatchObject({
+      capAmount: "7000000",
+      remaining: "0",
+    });
+    // A change that leaves the cap alone is not held up by it.
+    expect(await bodyOf(patch(owner, a.id, { label: "ملت" }))).toMatchObject({ label: "ملت" });
   });
 
   it("changes the cap, the approval, the frequent flag and the short name, refusing anything else", async () => {

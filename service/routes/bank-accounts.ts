@@ -6,7 +6,9 @@ import type { Member, StandIn } from "../context";
 import { answer, fail, jsonBody, wantedStatuses } from "../http";
 import { activeCustomer, isRefusal, positiveAmount, refuse, type Refusal } from "../ledger/checks";
 import { allowed, memberCan } from "../permissions";
+import { assistantCatchUp, DEMO_SEND_DELAY_MS, playAssistant } from "../rolling/demo-assistant";
 import {
+  accountFigures,
   accountView,
   addBankAccount,
   amountOf,
@@ -115,11 +117,33 @@ function readPatch(store: Store, m: Member, a: StoredBankAccount, body: Record<s
   if (next.exchangeReserved !== "" && !next.exchangeBoxId) {
     return refuse(400, "bank_box_required", "the exchange's part is paid from one of its bank boxes");
   }
+  // A cap never falls below what is already linked: not when it is set, nor when the account is approved
+  // with it or stops being frequent.
+  const capCounts = "capAmount" in body || "status" in body || "frequent" in body;
+  if (capCounts && !next.frequent && next.capAmount !== "") {
+    if (amountOf(next.capAmount).lt(accountFigures(store, next).assigned)) {
+      return refuse(409, "cap_below_linked", "the cap is below what is already linked to payers");
+    }
+  }
   return next;
 }
 
 export function registerBankAccounts(app: Hono, ctx: StandIn): void {
   const { store } = ctx;
+
+  // The demo's assistant sends queued shares after a while; it looks before every request of the rolling
+  // account, so each answer shows what it has sent by then. Tests turn it on with their own clock.
+  if (!ctx.testMode) playAssistant(store, { sendDelayMs: DEMO_SEND_DELAY_MS, now: () => Date.now() });
+  for (const path of [
+    "/exchange/bank-accounts",
+    "/exchange/bank-accounts/*",
+    "/exchange/bank-account-shares/*",
+  ]) {
+    app.use(path, async (_c, next) => {
+      assistantCatchUp(store);
+      await next();
+    });
+  }
 
   /** The member, allowed to change accounts, and the route's account; or the answer to return. */
   const writable = async (c: Context): Promise<{ m: Member; a: StoredBankAccount } | Response> => {

@@ -1,6 +1,6 @@
 import { SEEDED_PICTURE_MESSAGE, SEEDED_SLIPS } from "../fixtures/bank-slips";
 import { STAFF } from "../fixtures/demo";
-import { testAccount } from "../rolling/test-calls";
+import { listedAccount, testAccount } from "../rolling/test-calls";
 import { bodyOf, newCustomer, refusalOf, testStandIn, type TestClient } from "../test-client";
 
 type Slip = { id: string; status: string; reference?: string; messageId?: string; messageType: string };
@@ -95,6 +95,67 @@ describe("bank slips stand-in", () => {
       await refusalOf(post(owner, id, { payerCustomerId: payer, amount: "2500000", reference: "8842" })),
     ).toEqual([409, "slip_not_queued"]);
     expect(await balance(owner, payer, "ins_1")).toBe("-2500000");
+  });
+
+  it("pays a posted deposit into the payer's shares of the account, oldest first, partly and then in full", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const payer = await newCustomer(owner, "پرداخت");
+    const other = await newCustomer(owner, "دیگری");
+    const share = (payerCustomerId: string, amount: string) => ({ payerCustomerId, amount, status: "sent" });
+    const a = await testAccount(owner, {
+      customerId: await newCustomer(owner, "صاحب"),
+      capAmount: "10000000",
+      shares: [share(payer, "2000000"), share(other, "500000"), share(payer, "1000000")],
+    });
+    const deposit = async (amount: string) => {
+      const { id } = await slip(owner, { payerCustomerId: payer, bankAccountId: a.id });
+      await posted(owner, id, { payerCustomerId: payer, amount, reference: `r${amount}` });
+      const now = await listedAccount(owner, a.id);
+      return { received: now.received, shares: now.shares.map((x) => [x.status, x.paidAmount]) };
+    };
+    expect(await deposit("1500000")).toEqual({
+      received: "1500000",
+      shares: [
+        ["sent", "1500000"],
+        ["sent", "0"],
+        ["sent", "0"],
+      ],
+    });
+    // The last of the payer's shares keeps what is left over.
+    expect(await deposit("2000000")).toEqual({
+      received: "3500000",
+      shares: [
+        ["paid", "2000000"],
+        ["sent", "0"],
+        ["paid", "1500000"],
+      ],
+    });
+  });
+
+  it("pays the exchange's own deposit into its part of the account, and a one-sided entry into nothing", async () => {
+    const s = testStandIn();
+    const owner = await s.signIn(STAFF.owner);
+    const customer = await newCustomer(owner, "گروه");
+    const a = await testAccount(owner, {
+      customerId: customer,
+      exchangeBoxId: BANK_BOX,
+      exchangeReserved: "500000",
+      shares: [{ payerCustomerId: customer, amount: "100", status: "sent" }],
+    });
+    const own = await slip(owner, { direction: "exchange", groupCustomerId: customer });
+    await posted(owner, own.id, { boxId: BANK_BOX, amount: "200000", reference: "1", bankAccountId: a.id });
+    const oneSided = await slip(owner, { payerCustomerId: customer, bankAccountId: a.id });
+    await posted(owner, oneSided.id, {
+      amount: "300",
+      reference: "2",
+      oneSided: { customerId: customer, direction: "credit" },
+    });
+    expect(await listedAccount(owner, a.id)).toMatchObject({
+      exchangePaid: "200000",
+      received: "200000",
+      shares: [{ paidAmount: "0" }],
+    });
   });
 
   it("sends a transfer to the chosen receiver, and asks for one when no account tells it", async () => {

@@ -1,7 +1,8 @@
 // The bank slips waiting for review: the queue by status, posting one as a ledger document and
 // dismissing one. Reading needs the ledger's read grant; posting and dismissing the grant to post
-// documents (and the movement's own entry grants). A posted or dismissed slip leaves the queue, so a
-// repeated post, after an answer that was lost, is refused instead of booking the deposit twice.
+// documents (and the movement's own entry grants). A posted deposit into a rolling-account bank account
+// counts toward the payer's share of it (or the exchange's part). A posted or dismissed slip leaves the
+// queue, so a repeated post without its key is refused instead of booking the deposit twice.
 import type { Context, Hono } from "hono";
 import type { Member, StandIn } from "../context";
 import { DEMO_EXCHANGE_ID } from "../fixtures/demo";
@@ -12,6 +13,7 @@ import { allowed } from "../permissions";
 import {
   addBankSlip,
   QUEUE_STATUSES,
+  recordSlipDeposit,
   slipDocument,
   slipQueue,
   slipView,
@@ -54,6 +56,7 @@ export function registerBankSlips(app: Hono, ctx: StandIn): void {
     const entry = addEntry(store, draft);
     s.status = "posted";
     s.entryId = entry.id;
+    recordSlipDeposit(store, s, jsonBody(c));
     return c.json({ number: entry.number });
   });
 

@@ -7,6 +7,7 @@ import { deferNext } from "../../test/deferred";
 import { openScreen, pick, press, settle, stubApi, type ApiCall } from "../ledger/screen-test";
 import { AccountDetail } from "./account-detail";
 import type { BankAccount, BankAccountShare, Payer } from "./records";
+import { keyedWrites, lostOnce } from "./sent-keys";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({
@@ -145,8 +146,14 @@ describe("cap and approval", () => {
     expect(screen.getByRole("button", { name: "تعیین مبلغ حساب" })).toBeTruthy();
   });
 
-  it("approves an account that has a cap and says so", async () => {
-    const calls = await open({ status: "needs_review" });
+  it.each<[string, Partial<BankAccount>]>([
+    ["that has a cap", { status: "needs_review" }],
+    [
+      "that is frequent, without a cap",
+      { status: "needs_review", frequent: true, capAmount: "", remaining: undefined },
+    ],
+  ])("approves an account %s and says so", async (_, fields) => {
+    const calls = await open(fields);
     await press("تأیید حساب");
     expect(writes(calls)).toEqual([{ method: "PATCH", path: ACCOUNT, body: { status: "open" } }]);
     expect(showAlert).toHaveBeenCalledWith("تأیید شد");
@@ -304,11 +311,14 @@ describe("the shares", () => {
     ]);
   });
 
-  it.each([
-    [{ queued: 3, noGroup: 1 }, "۳ وصل در صف ارسال؛ ۱ مشتری گروه واتساپ ندارد."],
-    [{ queued: 2, noGroup: 0 }, "دستیار حساب را در گروه مشتری می‌فرستد."],
-    [{ queued: 2 }, "دستیار حساب را در گروه مشتری می‌فرستد."],
-  ])("sends the drafts and reports %o", async (result, title) => {
+  it.each<[object, string[]]>([
+    [{ queued: 3, noGroup: 1 }, ["۳ وصل در صف ارسال؛ ۱ مشتری گروه واتساپ ندارد."]],
+    [{ queued: 2, noGroup: 0 }, ["دستیار حساب را در گروه مشتری می‌فرستد."]],
+    [{ queued: 2 }, ["دستیار حساب را در گروه مشتری می‌فرستد."]],
+    [{ queued: 0, noGroup: 0 }, ["چیزی ارسال نشد", "هیچ وصلی به صف ارسال نرفت."]],
+    [{ queued: 0, noGroup: 2 }, ["چیزی ارسال نشد", "هیچ وصلی به صف ارسال نرفت؛ ۲ مشتری گروه واتساپ ندارد."]],
+    [{}, ["چیزی ارسال نشد", "هیچ وصلی به صف ارسال نرفت."]],
+  ])("sends the drafts and reports %o", async (result, alert) => {
     const calls = await open(
       { shares: [share("d1", "draft"), share("q1", "queued"), share("d2", "draft")] },
       { "POST /exchange/bank-account-shares/send": result },
@@ -317,7 +327,7 @@ describe("the shares", () => {
     expect(writes(calls)).toEqual([
       { method: "POST", path: "/exchange/bank-account-shares/send", body: { ids: ["d1", "d2"] } },
     ]);
-    expect(showAlert).toHaveBeenCalledWith(title);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([alert]);
     expect(reads(calls, LIST)).toBe(2);
   });
 
@@ -371,5 +381,67 @@ describe("closing", () => {
     );
     expect(writes(calls)).toEqual([{ method: "POST", path: `${ACCOUNT}/cancel`, body: {} }]);
     expect(screen.getByText("hub")).toBeTruthy();
+  });
+});
+
+describe("taps and retries", () => {
+  it.each<[string, Partial<BankAccount>, string, ApiCall]>([
+    [
+      "removing a share",
+      { shares: [share("s 1", "draft")] },
+      "برداشتن وصل زهرا محمدی",
+      { method: "DELETE", path: "/exchange/bank-account-shares/s%201" },
+    ],
+    ["archiving the account", {}, "بایگانی", { method: "POST", path: `${ACCOUNT}/archive`, body: {} }],
+  ])("asks once and sends once for a double tap on %s", async (_, fields, name, request) => {
+    const calls = await open(fields);
+    const answer = deferNext(jest.mocked(confirm));
+    fireEvent.press(button(name));
+    fireEvent.press(button(name));
+    await settle();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(true));
+    expect(writes(calls)).toEqual([request]);
+  });
+
+  it("sends a link again under its key after a lost answer, and a new link under a new key", async () => {
+    await open({}, { [`POST ${ACCOUNT}/shares`]: lostOnce({}) });
+    await pick("پرداخت‌کننده", "زهرا محمدی");
+    await press("وصل کن");
+    expect(showAlert).toHaveBeenCalledWith("انجام نشد", "اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.");
+    await press("وصل کن");
+    await pick("پرداخت‌کننده", "زهرا محمدی");
+    await press("وصل کن");
+    await pick("پرداخت‌کننده", "زهرا محمدی");
+    fireEvent.changeText(amountInputs()[0]!, "200");
+    await press("وصل کن");
+    const [lostTry, retry, again, other] = keyedWrites().map((w) => w.key);
+    expect(lostTry).toEqual(expect.any(String));
+    expect(retry).toBe(lostTry);
+    expect(new Set([retry, again, other]).size).toBe(3);
+  });
+
+  it("sends every change of the account with a key", async () => {
+    await open(
+      {
+        exchangeBoxId: "bank 1",
+        exchangeReserved: "500",
+        exchangePaid: "0",
+        shares: [share("s 1", "draft")],
+      },
+      { "POST /exchange/bank-account-shares/send": { queued: 1 } },
+    );
+    await press("تغییر مبلغ حساب");
+    fireEvent.changeText(amountInputs()[0]!, "7000");
+    await press("ذخیره");
+    fireEvent.press(screen.getByRole("switch", { name: "حساب پرتکرار" }));
+    await settle();
+    await press("برداشتن سهم صرافی");
+    await press("ارسال در واتساپ (۱)");
+    await press("برداشتن وصل زهرا محمدی");
+    await press("حذف (بدون پیام در واتساپ)");
+    const sent = keyedWrites();
+    expect(sent.map((w) => w.method)).toEqual(["PATCH", "PATCH", "PATCH", "POST", "DELETE", "DELETE"]);
+    expect(sent.every((w) => typeof w.key === "string" && w.key !== "")).toBe(true);
   });
 });

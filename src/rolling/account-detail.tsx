@@ -7,10 +7,10 @@ import { useState } from "react";
 import type { Box } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { confirm, showAlert } from "@/platform/dialogs";
-import { api } from "@/shell/api";
 import { useNotifications } from "@/shell/notifications-context";
 import { useDigits } from "@/shell/settings";
 import { listOf } from "@/shell/list-of";
+import { useKeyedApi } from "@/shell/request-key";
 import { useApi } from "@/shell/use-api";
 import { useMounted } from "@/shell/use-mounted";
 import { Button, Notice, Screen } from "@/shell/ui";
@@ -50,6 +50,7 @@ import {
   type Payer,
   type SendSharesResult,
 } from "./records";
+import { nothingSent } from "./send-result";
 import { SharesCard } from "./shares-card";
 import { useAction } from "./use-action";
 
@@ -74,6 +75,9 @@ export function AccountDetail() {
   const payersState = useApi<Payer[]>(PAYERS_PATH);
   const boxesState = useApi<Box[]>("/exchange/boxes");
   const action = useAction();
+  // Every change carries the key of its content: pressed again after a lost answer, it is answered with
+  // the first answer instead of being done twice.
+  const keyedApi = useKeyedApi();
 
   const [mode, setMode] = useState<LinkMode>("customer");
   const [payer, setPayer] = useState<Payer>();
@@ -111,7 +115,7 @@ export function AccountDetail() {
     feed.reload();
   };
   const patch = (tag: string, body: BankAccountPatch, success?: string) =>
-    action.run(tag, () => api(path, { method: "PATCH", body }), success);
+    action.run(tag, () => keyedApi(path, { method: "PATCH", body }), success);
 
   const saveCap = async () => {
     if (capText === null || !isSendableAmount(capText)) return;
@@ -155,7 +159,7 @@ export function AccountDetail() {
     if (!linkReady({ account: a, mode, payer, boxId, amount })) return;
     if (mode === "customer" && payer) {
       const body = { payerCustomerId: payer.customerId, amount };
-      if (!(await action.run("link", () => api(bankAccountPath(a.id, "shares"), { body })))) return;
+      if (!(await action.run("link", () => keyedApi(bankAccountPath(a.id, "shares"), { body })))) return;
       setPayer(undefined);
       setAmount("");
     } else if (mode === "exchange" && boxId) {
@@ -173,42 +177,45 @@ export function AccountDetail() {
   const send = async () => {
     const ids = draftsOf(a).map((share) => share.id);
     if (ids.length === 0) return;
-    const result = await action.run("send", () => api<SendSharesResult>(SEND_SHARES_PATH, { body: { ids } }));
+    const result = await action.run("send", () =>
+      keyedApi<SendSharesResult>(SEND_SHARES_PATH, { body: { ids } }),
+    );
     if (!result) return;
-    void showAlert(sendResultTitle(result));
+    const none = nothingSent(result);
+    if (none) void showAlert(none.title, none.message);
+    else void showAlert(sendResultTitle(result));
     reload();
   };
 
   const removeShare = async (share: BankAccountShare, kind: "cancel" | "remove") => {
-    const sure = await confirm(
-      kind === "cancel"
-        ? {
-            title: cancelShareTitle(share.payerName),
-            message: SHARES_TEXT.cancelShareMessage,
-            confirmLabel: SHARES_TEXT.cancelShareConfirm,
-            cancelLabel: TEXT.cancel,
-            destructive: true,
-          }
-        : {
-            title: SHARES_TEXT.removeShareTitle,
-            confirmLabel: SHARES_TEXT.removeShareConfirm,
-            cancelLabel: TEXT.cancel,
-            destructive: true,
-          },
-    );
-    if (!sure) return;
-    const done = await action.run(`share:${share.id}`, () => api(sharePath(share.id), { method: "DELETE" }));
-    if (done) reload();
+    const ask = () =>
+      confirm(
+        kind === "cancel"
+          ? {
+              title: cancelShareTitle(share.payerName),
+              message: SHARES_TEXT.cancelShareMessage,
+              confirmLabel: SHARES_TEXT.cancelShareConfirm,
+              cancelLabel: TEXT.cancel,
+              destructive: true,
+            }
+          : {
+              title: SHARES_TEXT.removeShareTitle,
+              confirmLabel: SHARES_TEXT.removeShareConfirm,
+              cancelLabel: TEXT.cancel,
+              destructive: true,
+            },
+      );
+    const remove = () => keyedApi(sharePath(share.id), { method: "DELETE" });
+    if (await action.runConfirmed(`share:${share.id}`, ask, remove)) reload();
   };
 
   const close = async (kind: ClosingAction) => {
-    const sure = await confirm({ ...CLOSING_CONFIRM[kind], cancelLabel: TEXT.cancel, destructive: true });
-    if (!sure) return;
+    const ask = () => confirm({ ...CLOSING_CONFIRM[kind], cancelLabel: TEXT.cancel, destructive: true });
     const request =
       kind === "delete"
-        ? () => api(path, { method: "DELETE" })
-        : () => api(bankAccountPath(a.id, kind), { body: {} });
-    if (!(await action.run(CLOSE_TAG, request)) || !mounted.current) return;
+        ? () => keyedApi(path, { method: "DELETE" })
+        : () => keyedApi(bankAccountPath(a.id, kind), { body: {} });
+    if (!(await action.runConfirmed(CLOSE_TAG, ask, request)) || !mounted.current) return;
     if (router.canGoBack()) router.back();
     else router.replace(HUB);
   };

@@ -24,6 +24,12 @@ export type AccountRowProps = {
   selected?: boolean;
 };
 
+/** The part of the row the holder's name keeps whatever the cap beside it. */
+const NAME_MIN_WIDTH = "35%";
+
+/** A long cap breaks over lines inside its column instead of running over the name. */
+const WITHIN_COLUMN = { maxWidth: "100%" } as const;
+
 /** The owner: the sender's customer, the owner, else a group; and the group beside it. */
 export function ownerOf(a: BankAccount): { owner?: string; group?: string } {
   const owner = a.from?.customerName || a.customerName || a.from?.groupSubject || a.groupSubject || undefined;
@@ -72,9 +78,12 @@ function StateColumn({
   const closing = closingNotice(a);
   const closedBy = closing ? CLOSED_BY[closing] : null;
   return (
-    <View style={{ alignItems: "flex-end", gap: 2 }}>
+    // It gives way to the holder's name when the cap is long: the cap then breaks over lines.
+    <View style={{ alignItems: "flex-end", gap: 2, flexShrink: 1 }}>
       {cap !== "" ? (
-        <T variant="label">{formatAmount(cap, { digits })}</T>
+        <T variant="label" style={WITHIN_COLUMN}>
+          {formatAmount(cap, { digits })}
+        </T>
       ) : a.frequent ? (
         <T variant="small" muted>
           {TEXT.noCap}
@@ -139,7 +148,8 @@ function AccountRowView({ account: a, onPress, selected }: AccountRowProps) {
           color={a.isCompany ? colors.warning : colors.primary}
           background={a.isCompany ? colors.warningBg : colors.positiveBg}
         />
-        <View style={{ flex: 1, gap: 2 }}>
+        {/* The holder's name keeps a line of its own beside any cap. */}
+        <View style={{ flex: 1, minWidth: NAME_MIN_WIDTH, gap: 2 }}>
           <T variant="label" numberOfLines={1}>
             {a.holderName || TEXT.noHolder}
           </T>

@@ -100,7 +100,9 @@ describe("approval and the closing notice", () => {
     [{ status: "needs_review", capAmount: "5000" }, true],
     [{ status: "needs_review", capAmount: "" }, false],
     [{ status: "needs_review" }, false],
+    [{ status: "needs_review", capAmount: "", frequent: true }, true],
     [{ status: "open", capAmount: "5000" }, false],
+    [{ status: "open", frequent: true }, false],
   ])("%o: approve offered %s", (fields, offered) => {
     expect(approveOffered(account(fields))).toBe(offered);
   });

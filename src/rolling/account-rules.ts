@@ -49,9 +49,9 @@ export function hasCap(a: BankAccount): boolean {
   return (a.capAmount ?? "").trim() !== "";
 }
 
-/** A reviewed account that already has a cap can be approved as it is. */
+/** An account waiting for review can be approved as it is once it has a cap, or as a frequent account. */
 export function approveOffered(a: BankAccount): boolean {
-  return a.status === "needs_review" && hasCap(a);
+  return a.status === "needs_review" && (hasCap(a) || a.frequent === true);
 }
 
 /** The closing buttons, in their order; a dismissed account has none. */

@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from "expo-router";
-import { act, fireEvent, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 import { showAlert } from "@/platform/dialogs";
 import { ApiError, api } from "@/shell/api";
 import { openScreen, settle, stubApi, CASHIER, type ApiCall } from "../ledger/screen-test";
 import { Accounts } from "./accounts";
 import type { BankAccount, BankAccountShare, Payer } from "./records";
+import { keyedWrites, lostOnce } from "./sent-keys";
 import type { BankSlip } from "./slip-records";
 import { CapBar } from "./widgets/cap-bar";
 
@@ -204,9 +205,32 @@ describe("the list tab", () => {
     await settle();
     fireEvent.press(screen.getByText("دارنده room"));
     await settle();
-    fireEvent.press(screen.getByRole("button", { name: "وصل دسته‌جمعی (۲)" }));
+    const bulk = screen.getByRole("button", { name: "وصل دسته‌جمعی (۲)" });
+    // A moment after select mode came on, the bulk button takes a press.
+    await waitFor(() => expect(bulk).toBeEnabled());
+    fireEvent.press(bulk);
     await settle();
     expect(screen.getByText("bulk nocap,room")).toBeTruthy();
+  });
+
+  describe("a double tap on the select button", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it("turns select mode on and leaves the bulk link closed until a moment has passed", async () => {
+      await open({ [ACTIVE]: list });
+      fireEvent.press(screen.getByRole("button", { name: "انتخاب برای وصل دسته‌جمعی" }));
+      await settle();
+      fireEvent.press(screen.getByRole("button", { name: "وصل دسته‌جمعی (۲)" }));
+      await settle();
+      expect(screen.queryByText(/^bulk /)).toBeNull();
+      await later(499);
+      expect(screen.getByRole("button", { name: "وصل دسته‌جمعی (۲)" })).toBeDisabled();
+      await later(1);
+      fireEvent.press(screen.getByRole("button", { name: "وصل دسته‌جمعی (۲)" }));
+      await settle();
+      expect(screen.getByText("bulk room,nocap")).toBeTruthy();
+    });
   });
 
   it("shows the bulk button disabled with 0 when nothing can be linked, until select mode is cancelled", async () => {
@@ -219,11 +243,13 @@ describe("the list tab", () => {
     expect(screen.getByRole("button", { name: "انتخاب برای وصل دسته‌جمعی" })).toBeTruthy();
   });
 
-  it.each([
-    [{ queued: 3, noGroup: 2 }, "۳ وصل؛ هر گروه یک پیام می‌گیرد. ۲ مشتری گروه ندارد."],
-    [{ queued: 3, noGroup: 0 }, "۳ وصل؛ هر گروه یک پیام می‌گیرد."],
-    [{ queued: 1 }, "۱ وصل؛ هر گروه یک پیام می‌گیرد."],
-  ])("sends every draft with {all: true} and tells %j", async (answer, message) => {
+  it.each<[object, string[]]>([
+    [{ queued: 3, noGroup: 2 }, ["در صف ارسال", "۳ وصل؛ هر گروه یک پیام می‌گیرد. ۲ مشتری گروه ندارد."]],
+    [{ queued: 3, noGroup: 0 }, ["در صف ارسال", "۳ وصل؛ هر گروه یک پیام می‌گیرد."]],
+    [{ queued: 1 }, ["در صف ارسال", "۱ وصل؛ هر گروه یک پیام می‌گیرد."]],
+    [{ queued: 0, noGroup: 0 }, ["چیزی ارسال نشد", "هیچ وصلی به صف ارسال نرفت."]],
+    [{ queued: 0, noGroup: 1 }, ["چیزی ارسال نشد", "هیچ وصلی به صف ارسال نرفت؛ ۱ مشتری گروه واتساپ ندارد."]],
+  ])("sends every draft with {all: true} and tells %j", async (answer, alert) => {
     const withDrafts = [
       account("a", { shares: [share("s1", "draft"), share("s2", "sent")] }),
       account("b", {
@@ -237,8 +263,23 @@ describe("the list tab", () => {
     expect(calls.filter((c) => c.method === "POST")).toEqual([
       { path: SEND, method: "POST", body: { all: true } },
     ]);
-    expect(showAlert).toHaveBeenCalledWith("در صف ارسال", message);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([alert]);
     expect(reads(calls, ACTIVE)).toBe(before + 1);
+  });
+
+  it("sends every draft again under its key after a lost answer, and a later send under a new key", async () => {
+    await open({
+      [ACTIVE]: [account("a", { shares: [share("s1", "draft")] })],
+      [`POST ${SEND}`]: lostOnce({ queued: 1 }),
+    });
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByRole("button", { name: "ارسال همه در واتساپ (۱ وصل)" }));
+      await settle();
+    }
+    const [lostTry, retry, next] = keyedWrites().map((w) => w.key);
+    expect(lostTry).toEqual(expect.any(String));
+    expect(retry).toBe(lostTry);
+    expect(next).not.toBe(retry);
   });
 
   it("tells a failed send in its own alert and reloads nothing", async () => {

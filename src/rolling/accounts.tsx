@@ -8,12 +8,12 @@ import { ActivityIndicator, FlatList, View, type ListRenderItem } from "react-na
 import { failureText } from "@/ledger/failure-text";
 import { routeParam } from "@/ledger/route-param";
 import { showAlert } from "@/platform/dialogs";
-import { api } from "@/shell/api";
 import { useCan } from "@/shell/can";
 import { useKeptList } from "@/shell/keep-unchanged";
 import { space, useColors } from "@/shell/theme";
 import { Button, Choice, Notice, Screen, SearchBox } from "@/shell/ui";
 import { listOf } from "@/shell/list-of";
+import { useKeyedApi } from "@/shell/request-key";
 import { useApi } from "@/shell/use-api";
 import { useDebounced } from "@/shell/use-debounced";
 import { useMounted } from "@/shell/use-mounted";
@@ -50,11 +50,13 @@ import {
   type Payer,
   type SendSharesResult,
 } from "./records";
+import { nothingSent } from "./send-result";
 import { SLIP_QUEUE_PATH, type BankSlip } from "./slip-records";
 import { SlipRow } from "./slip-row";
 import { SummaryTiles } from "./summary-tiles";
 import { useAccountSearch } from "./use-account-search";
 import { usePoll } from "./use-poll";
+import { useSettle } from "./use-settle";
 
 type Item = { kind: "account"; account: BankAccount } | { kind: "slip"; slip: BankSlip };
 
@@ -85,6 +87,9 @@ export function Accounts() {
   const [selection, setSelection] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
+  const keyedApi = useKeyedApi();
+  // The select button turns into the bulk link's under the finger: a double tap must not open it.
+  const bulkButton = useSettle();
 
   const active = useApi<BankAccount[]>(ACTIVE_VIEW_PATH);
   const archive = useApi<BankAccount[]>(archivePath(sort, archiveQuery));
@@ -129,6 +134,7 @@ export function Accounts() {
   const startSelecting = () => {
     setSelection((activeList ?? []).filter(isSelectable).map((a) => a.id));
     setSelecting(true);
+    bulkButton.start();
   };
   const stopSelecting = () => {
     setSelecting(false);
@@ -140,8 +146,10 @@ export function Accounts() {
     sendingNow.current = true;
     setSending(true);
     try {
-      const result = await api<SendSharesResult>(SEND_SHARES_PATH, { body: { all: true } });
-      void showAlert(TEXT.sentTitle, sentMessage(result.queued ?? 0, result.noGroup));
+      const result = await keyedApi<SendSharesResult>(SEND_SHARES_PATH, { body: { all: true } });
+      const none = nothingSent(result);
+      if (none) void showAlert(none.title, none.message);
+      else void showAlert(TEXT.sentTitle, sentMessage(result.queued ?? 0, result.noGroup));
       void reloadActive();
     } catch (failure) {
       void showAlert(TEXT.sendFailed, failureText(failure));
@@ -189,7 +197,7 @@ export function Accounts() {
               <Button
                 small
                 title={bulkTitle(selection.length)}
-                disabled={selection.length === 0}
+                disabled={selection.length === 0 || bulkButton.settling}
                 onPress={() => router.push(bulkHref(selection))}
               />
             ) : (

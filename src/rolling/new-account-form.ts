@@ -1,7 +1,7 @@
 // The new bank account form: its state, what the Sheba and card checks show, when it may be sent and
 // the body it sends. A Sheba is accepted by its shape, a card by its count of digits; a number whose
 // check digits fail is only warned about, since the account is accepted as it stands.
-import { parseCardNumber, parseSheba } from "@/core";
+import { asciiDigits, parseCardNumber, parseSheba } from "@/core";
 import { isSendableAmount } from "./amounts";
 
 export type NewAccountForm = {
@@ -71,9 +71,9 @@ export function shebaLook(text: string): ShebaLook {
   };
 }
 
-/** The card's ASCII digits alone. */
+/** How many digits the card number has, typed in any of the three digit styles. */
 function cardDigits(text: string): number {
-  return (text.match(/[0-9]/g) ?? []).length;
+  return (asciiDigits(text).match(/[0-9]/g) ?? []).length;
 }
 
 /** A card of 16 digits whose last digit does not fit the others (the Luhn check). */
@@ -94,14 +94,17 @@ export function newAccountReady(form: NewAccountForm): boolean {
 
 const orNull = (text: string): string | null => (text === "" ? null : text);
 
-/** The create body: texts as typed, the empty ones null; the cap as the amount field keeps it. */
+/**
+ * The create body: texts as typed, the empty ones null, except the card number, whose digits go in ASCII;
+ * the cap as the amount field keeps it.
+ */
 export function newAccountBody(form: NewAccountForm & { customerId: string }): NewBankAccount {
   return {
     customerId: form.customerId,
     holderName: orNull(form.holderName),
     isCompany: form.isCompany,
     sheba: orNull(form.sheba),
-    cardNumber: orNull(form.cardNumber),
+    cardNumber: orNull(asciiDigits(form.cardNumber)),
     bankName: orNull(form.bankName),
     nationalId: orNull(form.nationalId),
     note: orNull(form.note),

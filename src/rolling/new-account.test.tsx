@@ -1,11 +1,15 @@
-import { fireEvent, screen } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
-import { ApiError } from "@/shell/api";
+import { ApiError, api } from "@/shell/api";
 import { openScreen, settle, stubApi } from "../ledger/screen-test";
 import { EMPTY_NEW_ACCOUNT, newAccountReady, shebaLook, type NewAccountForm } from "./new-account-form";
 import { NewAccount } from "./new-account";
+import { keyedWrites, lostOnce } from "./sent-keys";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
+
+beforeEach(() => jest.mocked(api).mockClear());
 
 // Shebas with good check digits: a current bank's code, a former bank's and one that no bank has.
 const MELLI = "IR050170000000123456789012";
@@ -31,6 +35,16 @@ async function open(create: unknown = {}) {
   const calls = stubApi({ "/exchange/customers": CUSTOMERS, "POST /exchange/bank-accounts": create });
   await openScreen(routes, "/accounts/new");
   return calls;
+}
+
+/** Fills a form that may be sent: the owner, the card number as given and a cap, then sends it. */
+async function sendWithCard(card: string) {
+  await pickOwner();
+  type("شماره کارت", card);
+  fireEvent.changeText(screen.getByPlaceholderText("0"), "1000");
+  expect(submit()).toBeEnabled();
+  fireEvent.press(submit());
+  await settle();
 }
 
 async function pickOwner() {
@@ -60,7 +74,9 @@ describe("when the new account may be sent", () => {
     ["a wrong Sheba beside a 16-digit card", { sheba: "IR0501700", cardNumber: CARD, capAmount: "1" }, true],
     ["a card typed with blanks and dashes", { cardNumber: "6037-9912 3456-7893", capAmount: "1" }, true],
     ["a card of 15 digits", { cardNumber: CARD.slice(1), capAmount: "1" }, false],
-    ["a card in Persian digits, which count none", { cardNumber: "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳", capAmount: "1" }, false],
+    ["a card in Persian digits", { cardNumber: "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳", capAmount: "1" }, true],
+    ["a card in Arabic-Indic digits", { cardNumber: "٦٠٣٧٩٩١٢٣٤٥٦٧٨٩٣", capAmount: "1" }, true],
+    ["a card of 15 Persian digits", { cardNumber: "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹", capAmount: "1" }, false],
     ["no cap", { cardNumber: CARD }, false],
     ["a cap that is not a complete amount", { cardNumber: CARD, capAmount: "5." }, false],
     ["a cap of 0", { cardNumber: CARD, capAmount: "0" }, false],
@@ -178,6 +194,36 @@ describe("NewAccount", () => {
       frequent: true,
       label: null,
     });
+  });
+
+  it.each([
+    ["Persian", "۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۳", "6037 9912 3456 7893"],
+    ["Arabic-Indic", "٦٠٣٧٩٩١٢٣٤٥٦٧٨٩٣", CARD],
+  ])("sends a card number typed in %s digits in ASCII digits", async (_, typed, sent) => {
+    const calls = await open();
+    await sendWithCard(typed);
+    expect(calls.find((c) => c.method === "POST")?.body).toMatchObject({ cardNumber: sent });
+  });
+
+  it("goes back to the hub it came from, so that one hub stays in the history", async () => {
+    await open();
+    await act(async () => router.replace("/accounts"));
+    await act(async () => router.push("/accounts/new"));
+    await sendWithCard(CARD);
+    expect(screen).toHavePathname("/accounts");
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it("sends the account again under its key after a lost answer", async () => {
+    await open(lostOnce({}));
+    await sendWithCard(CARD);
+    expect(screen).toHavePathname("/accounts/new");
+    fireEvent.press(submit());
+    await settle();
+    const [lostTry, retry] = keyedWrites().map((w) => w.key);
+    expect(lostTry).toEqual(expect.any(String));
+    expect(retry).toBe(lostTry);
+    expect(screen).toHavePathname("/accounts");
   });
 
   it("warns about check digits that fail without holding the account back", async () => {

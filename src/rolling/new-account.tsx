@@ -1,6 +1,6 @@
 // Registers by hand a bank account into which deposits are made for its owner, the same kind of account
-// the WhatsApp assistant reads from a group. It is created without payers; on success the hub takes the
-// form's place.
+// the WhatsApp assistant reads from a group. It is created without payers; on success the form gives
+// way to the hub.
 import { useRouter } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
@@ -8,7 +8,7 @@ import { AmountField } from "@/ledger/fields/amount-field";
 import { CustomerPicker } from "@/ledger/fields/customer-picker";
 import { failureText } from "@/ledger/failure-text";
 import type { Customer } from "@/ledger/records";
-import { api } from "@/shell/api";
+import { useKeyedApi } from "@/shell/request-key";
 import { useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
@@ -53,6 +53,8 @@ export function NewAccount() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);
+  // Sent again after a lost answer, the same account is answered as made, not refused as one that exists.
+  const keyedApi = useKeyedApi();
   const set = (patch: Partial<NewAccountForm>) => setForm((f) => ({ ...f, ...patch }));
 
   /** A text field of the form, under its label, which also names it for screen readers. */
@@ -76,8 +78,10 @@ export function NewAccount() {
     setSaving(true);
     setError(null);
     try {
-      await api(ACCOUNTS, { body: newAccountBody({ ...form, customerId }) });
-      if (mounted.current) router.replace(HUB);
+      await keyedApi(ACCOUNTS, { body: newAccountBody({ ...form, customerId }) });
+      // Back to the hub the form was opened from, so one hub stays in the history; opened on its own, the
+      // form gives way to a hub.
+      if (mounted.current) router.dismissTo(HUB);
     } catch (failure) {
       if (mounted.current) setError(failureText(failure));
     } finally {

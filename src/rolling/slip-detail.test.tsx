@@ -8,6 +8,7 @@ import { NotificationsContext } from "@/shell/notifications-context";
 import { deferNext } from "../../test/deferred";
 import { openScreen, pick, press, settle, stubApi, type ApiCall } from "../ledger/screen-test";
 import type { BankAccount } from "./records";
+import { keyedWrites, lostOnce } from "./sent-keys";
 import { SlipDetail } from "./slip-detail";
 import type { BankSlip } from "./slip-records";
 
@@ -448,5 +449,32 @@ describe("dismissing", () => {
     const writes = jest.mocked(api).mock.calls.filter(([, options]) => options?.body !== undefined);
     expect(writes.map(([path]) => path)).toEqual(["/exchange/bank-slips/s%201/post"]);
     expect(posts(calls)).toEqual([]);
+  });
+
+  it("asks once and dismisses once for a double tap", async () => {
+    const calls = await open();
+    const answer = deferNext(jest.mocked(confirm));
+    fireEvent.press(button("رد فیش"));
+    fireEvent.press(button("رد فیش"));
+    await settle();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(true));
+    expect(posts(calls)).toEqual([{ path: "/exchange/bank-slips/s%201/dismiss", method: "POST", body: {} }]);
+  });
+});
+
+describe("after a lost answer", () => {
+  it.each([
+    ["a post", "ثبت انتقال", POST],
+    ["a dismissal", "رد فیش", DISMISS],
+  ])("sends %s again under its key", async (_, name, path) => {
+    await open({}, { [path]: lostOnce({ number: 7 }) });
+    await press(name);
+    expect(showAlert).toHaveBeenCalledWith("انجام نشد", "اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.");
+    await press(name);
+    const [lostTry, retry] = keyedWrites().map((w) => w.key);
+    expect(lostTry).toEqual(expect.any(String));
+    expect(retry).toBe(lostTry);
+    expect(screen.getByText("hub slips")).toBeTruthy();
   });
 });

@@ -8,11 +8,12 @@ import { formatAmount, formatCard, formatSheba, ltr } from "@/core";
 import type { Box, Customer } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { confirm, showAlert } from "@/platform/dialogs";
-import { api, authHeaders } from "@/shell/api";
+import { authHeaders } from "@/shell/api";
 import { useNotifications } from "@/shell/notifications-context";
 import { useDigits } from "@/shell/settings";
 import { Button, Card, Notice, Screen, T } from "@/shell/ui";
 import { listOf } from "@/shell/list-of";
+import { useKeyedApi } from "@/shell/request-key";
 import { useApi } from "@/shell/use-api";
 import { useMounted } from "@/shell/use-mounted";
 import { Header } from "@/shell/widgets";
@@ -53,6 +54,8 @@ export function SlipDetail() {
   const feed = useNotifications();
   const mounted = useMounted();
   const action = useAction();
+  // A post or dismissal sent again after a lost answer is answered as done, not as a slip no longer queued.
+  const keyedApi = useKeyedApi();
   const queue = useApi<BankSlip[]>(SLIP_QUEUE_PATH);
   const customersState = useApi<Customer[]>("/exchange/customers");
   const boxesState = useApi<Box[]>("/exchange/boxes");
@@ -120,7 +123,9 @@ export function SlipDetail() {
 
   const post = async () => {
     if (!body) return;
-    const result = await exclusive("post", () => api<PostResult>(slipActionPath(slip.id, "post"), { body }));
+    const result = await exclusive("post", () =>
+      keyedApi<PostResult>(slipActionPath(slip.id, "post"), { body }),
+    );
     if (!result) return;
     void showAlert(POSTED_TITLE, postedMessage(result));
     feed.reload();
@@ -129,15 +134,22 @@ export function SlipDetail() {
 
   const dismiss = async () => {
     if (acting.current) return;
-    const sure = await confirm({
-      title: TEXT.rejectTitle,
-      message: TEXT.rejectMessage,
-      confirmLabel: TEXT.rejectConfirm,
-      cancelLabel: TEXT.cancel,
-      destructive: true,
-    });
-    if (!sure) return;
-    const done = await exclusive("reject", () => api(slipActionPath(slip.id, "dismiss"), { body: {} }));
+    // Held from the moment the question is asked: a second tap opens no second dialog.
+    acting.current = true;
+    let done: unknown;
+    try {
+      const sure = await confirm({
+        title: TEXT.rejectTitle,
+        message: TEXT.rejectMessage,
+        confirmLabel: TEXT.rejectConfirm,
+        cancelLabel: TEXT.cancel,
+        destructive: true,
+      });
+      if (sure)
+        done = await action.run("reject", () => keyedApi(slipActionPath(slip.id, "dismiss"), { body: {} }));
+    } finally {
+      acting.current = false;
+    }
     if (!done) return;
     feed.reload();
     leave();

@@ -80,4 +80,29 @@ describe("useAction", () => {
     expect(jest.mocked(showAlert).mock.calls).toEqual([["انجام نشد", text]]);
     expect(result.current.isBusy("send")).toBe(false);
   });
+
+  it.each<[string, boolean, number]>([
+    ["a yes sends it once", true, 1],
+    ["a no sends nothing", false, 0],
+  ])("asks once for an action tapped twice while its question is open: %s", async (_, yes, sent) => {
+    const { result } = renderHook(() => useAction());
+    const question = pending<boolean>();
+    const remove = jest.fn(async () => ({}));
+    let first: Promise<object | undefined> | undefined;
+    let second: object | undefined = {};
+    await act(async () => {
+      first = result.current.runConfirmed("share:s1", question.action, remove);
+      second = await result.current.runConfirmed("share:s1", question.action, remove);
+    });
+    expect(second).toBeUndefined();
+    expect(question.action).toHaveBeenCalledTimes(1);
+    await act(async () => question.resolve(yes));
+    expect(await first).toEqual(yes ? {} : undefined);
+    expect(remove).toHaveBeenCalledTimes(sent);
+    // Once answered (and done), the tag is free: the next tap asks again.
+    await act(async () => {
+      void result.current.runConfirmed("share:s1", question.action, remove);
+    });
+    expect(question.action).toHaveBeenCalledTimes(2);
+  });
 });

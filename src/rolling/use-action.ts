@@ -1,7 +1,7 @@
 // A screen's action runner: each action sends one request, reports a failure in an alert, and marks its
-// tag as running until it ends. Tags are kept apart, so the end of one action never frees the button of
-// another that is still running, and a tag that runs does not start again: a request without an
-// idempotency key is not sent twice by a second press.
+// tag as running until it ends (an action asked about first, from the moment it is asked). Tags are kept
+// apart, so the end of one action never frees the button of another that is still running, and a tag
+// that runs does not start again: a second press sends nothing and opens no second dialog.
 import { useCallback, useRef, useState } from "react";
 import { failureText } from "@/ledger/failure-text";
 import { showAlert } from "@/platform/dialogs";
@@ -20,6 +20,17 @@ export type ActionRunner = {
    * yields undefined, as it does at once when an action of the same tag is still running.
    */
   run: <T>(tag: string, action: () => Promise<T>, success?: string) => Promise<T | undefined>;
+  /**
+   * `run` after a question (a confirmation dialog): the tag counts as running from the moment the
+   * question is asked, so a second tap asks nothing more and sends nothing; an answer other than yes
+   * frees the tag and yields undefined.
+   */
+  runConfirmed: <T>(
+    tag: string,
+    ask: () => Promise<boolean>,
+    action: () => Promise<T>,
+    success?: string,
+  ) => Promise<T | undefined>;
 };
 
 const NONE: ReadonlySet<string> = new Set();
@@ -33,10 +44,9 @@ export function useAction(): ActionRunner {
     if (mounted.current) setBusy(new Set(running.current));
   }, [mounted]);
 
-  const run = useCallback(
+  /** Runs the action of a tag already marked as running, and frees the tag at its end. */
+  const execute = useCallback(
     async <T>(tag: string, action: () => Promise<T>, success?: string): Promise<T | undefined> => {
-      if (running.current.has(tag)) return undefined;
-      running.current.add(tag);
       publish();
       try {
         const answer = await action();
@@ -53,6 +63,34 @@ export function useAction(): ActionRunner {
     [publish],
   );
 
+  const run = useCallback(
+    async <T>(tag: string, action: () => Promise<T>, success?: string): Promise<T | undefined> => {
+      if (running.current.has(tag)) return undefined;
+      running.current.add(tag);
+      return execute(tag, action, success);
+    },
+    [execute],
+  );
+
+  const runConfirmed = useCallback(
+    async <T>(
+      tag: string,
+      ask: () => Promise<boolean>,
+      action: () => Promise<T>,
+      success?: string,
+    ): Promise<T | undefined> => {
+      if (running.current.has(tag)) return undefined;
+      running.current.add(tag);
+      const sure = await ask().catch(() => false);
+      if (!sure) {
+        running.current.delete(tag);
+        return undefined;
+      }
+      return execute(tag, action, success);
+    },
+    [execute],
+  );
+
   const isBusy = useCallback((tag: string) => busy.has(tag), [busy]);
-  return { busy, isBusy, run };
+  return { busy, isBusy, run, runConfirmed };
 }

@@ -52,6 +52,8 @@ const CODES = [
   "account_closed",
   "account_active",
   "bank_box_required",
+  "account_not_open",
+  "cap_below_linked",
   "idempotency_key_reused",
   "slip_not_found",
   "slip_not_queued",
