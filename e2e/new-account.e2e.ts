@@ -46,7 +46,7 @@ test("the owner registers an account with a card number and finds it in the list
   await inputUnder(page, "سقف واریز (تومان)").pressSequentially("5000000");
   await expect(inputUnder(page, "سقف واریز (تومان)")).toHaveValue("۵٬۰۰۰٬۰۰۰");
   await page.getByRole("button", { name: submit }).click();
-  await expect(page).toHaveURL(/\/accounts$/);
+  await expect(page).toHaveURL(/\/accounts\/[^/]+$/);
 
   expect(writes).toEqual([
     {
@@ -87,7 +87,7 @@ test("the owner registers an account with a card number and finds it in the list
   await expect(inputUnder(page, "شماره کارت")).toHaveValue(card);
 });
 
-test("an account added from the hub leaves one hub in the history", async ({ page }) => {
+test("an account added from the hub opens with one hub behind it", async ({ page }) => {
   const suffix = unique();
   await signInByApi(page.request, "owner@example.test");
   const ownerName = `تاریخچه ${suffix}`;
@@ -100,10 +100,12 @@ test("an account added from the hub leaves one hub in the history", async ({ pag
   await inputUnder(page, "شماره کارت").fill(cardNumber());
   await page.getByRole("switch", { name: "پرتکرار" }).click();
   await page.getByRole("button", { name: submit }).click();
+  // The new account's screen, with the hub it was opened from behind it, and no second hub.
+  await expect(page).toHaveURL(/\/accounts\/[^/]+$/);
+  await expect(page).not.toHaveURL(/\/accounts\/new$/);
+  await page.goBack();
   await expect(page).toHaveURL(/\/accounts$/);
   await expect(page.getByRole("heading", { name: "حساب چرخون" })).toBeVisible();
-
-  // Back leaves the hub: there is no second one behind it.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/accounts/);
 });

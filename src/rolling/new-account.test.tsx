@@ -25,7 +25,11 @@ const CUSTOMERS = [
   { id: "c2", firstName: "مینا", lastName: "بایگانی", active: false },
 ];
 
-const routes = { "accounts/new": NewAccount, "accounts/index": () => <Text>hub</Text> };
+const routes = {
+  "accounts/new": NewAccount,
+  "accounts/index": () => <Text>hub</Text>,
+  "accounts/[id]": () => <Text>account</Text>,
+};
 
 const submit = () => screen.getByRole("button", { name: "افزودن به فهرست" });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -205,8 +209,19 @@ describe("NewAccount", () => {
     expect(calls.find((c) => c.method === "POST")?.body).toMatchObject({ cardNumber: sent });
   });
 
-  it("goes back to the hub it came from, so that one hub stays in the history", async () => {
-    await open();
+  it("gives way to the new account, with the one hub it came from behind it", async () => {
+    await open({ id: "ba_9" });
+    await act(async () => router.replace("/accounts"));
+    await act(async () => router.push("/accounts/new"));
+    await sendWithCard(CARD);
+    expect(screen).toHavePathname("/accounts/ba_9");
+    await act(async () => router.back());
+    expect(screen).toHavePathname("/accounts");
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it("goes back to the hub it came from when the answer names no account", async () => {
+    await open({});
     await act(async () => router.replace("/accounts"));
     await act(async () => router.push("/accounts/new"));
     await sendWithCard(CARD);

@@ -1,6 +1,6 @@
 // Registers by hand a bank account into which deposits are made for its owner, the same kind of account
-// the WhatsApp assistant reads from a group. It is created without payers; on success the form gives
-// way to the hub.
+// the WhatsApp assistant reads from a group. It is created without payers, which are linked on its own
+// screen: on success the form gives way to the new account's screen, with the hub behind it.
 import { useRouter } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
@@ -24,7 +24,7 @@ import {
   type NewAccountForm,
 } from "./new-account-form";
 import { NEW_ACCOUNT_TEXT as TEXT } from "./new-account-texts";
-import { ACCOUNTS } from "./records";
+import { ACCOUNTS, accountRoute } from "./records";
 
 const HUB = "/accounts";
 
@@ -78,10 +78,14 @@ export function NewAccount() {
     setSaving(true);
     setError(null);
     try {
-      await keyedApi(ACCOUNTS, { body: newAccountBody({ ...form, customerId }) });
-      // Back to the hub the form was opened from, so one hub stays in the history; opened on its own, the
-      // form gives way to a hub.
-      if (mounted.current) router.dismissTo(HUB);
+      const made = await keyedApi<{ id?: unknown }>(ACCOUNTS, {
+        body: newAccountBody({ ...form, customerId }),
+      });
+      if (!mounted.current) return;
+      // The form's place in the history goes to the new account, so the hub it was opened from is the one
+      // hub behind it. An answer that names no account leads back to that hub.
+      if (typeof made?.id === "string" && made.id !== "") router.replace(accountRoute(made.id));
+      else router.dismissTo(HUB);
     } catch (failure) {
       if (mounted.current) setError(failureText(failure));
     } finally {

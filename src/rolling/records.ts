@@ -125,6 +125,11 @@ export function bankAccountPath(id: string, action?: "shares" | "cancel" | "arch
   return action ? `${path}/${action}` : path;
 }
 
+/** The app's screen of an account. */
+export function accountRoute(id: string): string {
+  return `/accounts/${encodeURIComponent(id)}`;
+}
+
 export function sharePath(id: string): string {
   return `/exchange/bank-account-shares/${encodeURIComponent(id)}`;
 }
