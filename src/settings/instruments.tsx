@@ -1,12 +1,12 @@
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { ActivityIndicator } from "react-native";
 import { TRANSFER_CITY, type InstrumentGroup, type Place } from "@/core";
 import { failureText } from "@/ledger/failure-text";
 import type { Instrument } from "@/ledger/records";
 import { confirm } from "@/platform/dialogs";
-import { api } from "@/shell/api";
 import { useCan } from "@/shell/can";
 import { listOf } from "@/shell/list-of";
+import { useKeyedApi } from "@/shell/request-key";
 import { useSession } from "@/shell/session-context";
 import { useCurrencyMode } from "@/shell/settings";
 import { useColors } from "@/shell/theme";
@@ -37,11 +37,9 @@ import {
 } from "./new-instrument";
 
 type Message = { kind: NoticeKind; text: string };
-type FormFields = Omit<NewInstrumentForm, "transfer">;
 
 const NO_INSTRUMENTS: Instrument[] = [];
 const NO_PLACES: Place[] = [];
-const { transfer: _off, ...EMPTY_FIELDS } = EMPTY_NEW_INSTRUMENT;
 
 const instrumentPath = (id: string) => `/exchange/instruments/${encodeURIComponent(id)}`;
 
@@ -56,13 +54,15 @@ export function Instruments() {
   const all = listOf<Instrument>(instruments.data) ?? NO_INSTRUMENTS;
   const own = listOf<Place>(ownPlaces.data) ?? NO_PLACES;
   const manages = can({ instrument: ["manage"] });
+  // Every write carries the key of its content, so a retry after a lost answer is not done twice.
+  const send = useKeyedApi();
 
   const [group, setGroup] = useState<InstrumentGroup>("money");
   const [adding, setAdding] = useState(false);
-  const [fields, setFields] = useState<FormFields>(EMPTY_FIELDS);
-  const [transfer, setTransfer] = useState(false);
+  const [form, setForm] = useState<NewInstrumentForm>(EMPTY_NEW_INSTRUMENT);
   const [citiesOf, setCitiesOf] = useState<string | null>(null);
   const [cardCities, setCardCities] = useState<string[]>([]);
+  const [cardTransfer, setCardTransfer] = useState(false);
   const [moveTo, setMoveTo] = useState<string | null>(null);
   const [message, setMessage] = useState<Message>();
   // Changes may overlap (a row's switch while the form is sending): busy lasts until the last one ends.
@@ -71,7 +71,6 @@ export function Instruments() {
   const counts = useMemo(() => groupCounts(all), [all]);
   const rows = useMemo(() => groupRows(all, group), [all, group]);
   const names = useMemo(() => placeNames(own), [own]);
-  const form: NewInstrumentForm = { ...fields, transfer };
   const target = citiesOf ? all.find((i) => i.id === citiesOf) : undefined;
   const existing = useMemo(() => (target ? familyCities(target, all) : []), [target, all]);
 
@@ -97,7 +96,7 @@ export function Instruments() {
 
   const addOwn = async (name: string, cc: string): Promise<Place | undefined> => {
     try {
-      const place = await api<Place>("/exchange/cities", { method: "POST", body: { name, cc } });
+      const place = await send<Place>("/exchange/cities", { method: "POST", body: { name, cc } });
       await ownPlaces.reload();
       return place;
     } catch (failure) {
@@ -106,25 +105,22 @@ export function Instruments() {
     }
   };
 
+  // The form keeps what was entered (its cities and transfer chip too) while it is closed; the card
+  // starts empty for each instrument it is opened on.
   const openForm = () => {
     setAdding(true);
     setCitiesOf(null);
-    setTransfer(false);
-    setFields((f) => ({ ...f, cities: [] }));
   };
 
   const openCities = (instrument: Instrument) => {
     setCitiesOf(instrument.id);
     setCardCities([]);
     setMoveTo(null);
-    setTransfer(false);
+    setCardTransfer(false);
     setAdding(false);
   };
 
-  const changeForm = ({ transfer: chip, ...change }: Partial<NewInstrumentForm>) => {
-    if (chip !== undefined) setTransfer(chip);
-    if (Object.keys(change).length > 0) setFields((f) => ({ ...f, ...change }));
-  };
+  const changeForm = (change: Partial<NewInstrumentForm>) => setForm((f) => ({ ...f, ...change }));
 
   const submit = async () => {
     const refusal = newInstrumentError(form, mode);
@@ -134,12 +130,11 @@ export function Instruments() {
     }
     const body = newInstrumentBody(form);
     await run(
-      () => api("/exchange/instruments", { method: "POST", body }),
+      () => send("/exchange/instruments", { method: "POST", body }),
       addedText(body.cities?.length ?? 0),
       () => {
         setAdding(false);
-        setFields(EMPTY_FIELDS);
-        setTransfer(false);
+        setForm(EMPTY_NEW_INSTRUMENT);
       },
     );
   };
@@ -149,7 +144,7 @@ export function Instruments() {
 
   const addCities = async () => {
     if (!target) return;
-    const cities = [...cardCities, ...(offersTransfer && transfer ? [TRANSFER_CITY] : [])];
+    const cities = [...cardCities, ...(offersTransfer && cardTransfer ? [TRANSFER_CITY] : [])];
     if (cities.length === 0) return;
     if (needsMove && (!moveTo || !cardCities.includes(moveTo))) {
       setMessage({
@@ -160,7 +155,7 @@ export function Instruments() {
     }
     const body = needsMove ? { cities, moveTo } : { cities };
     await run(
-      () => api(`${instrumentPath(target.id)}/cities`, { method: "POST", body }),
+      () => send(`${instrumentPath(target.id)}/cities`, { method: "POST", body }),
       needsMove ? ADD_CITIES_TEXT.addedMoved : ADD_CITIES_TEXT.added,
       () => setCitiesOf(null),
     );
@@ -168,20 +163,29 @@ export function Instruments() {
 
   const toggle = (instrument: Instrument) =>
     run(
-      () => api(instrumentPath(instrument.id), { method: "PATCH", body: { active: !instrument.active } }),
+      () => send(instrumentPath(instrument.id), { method: "PATCH", body: { active: !instrument.active } }),
       INSTRUMENTS_TEXT.saved,
     );
 
+  // The instruments whose deletion is under way, from its dialog to the answer: a second tap meanwhile
+  // opens no second dialog and sends nothing.
+  const deleting = useRef(new Set<string>());
   const remove = async (instrument: Instrument) => {
-    const sure = await confirm({
-      title: `${INSTRUMENTS_TEXT.delete} ${instrument.name}`,
-      message: INSTRUMENTS_TEXT.deleteMessage,
-      confirmLabel: INSTRUMENTS_TEXT.delete,
-      cancelLabel: INSTRUMENTS_TEXT.cancel,
-      destructive: true,
-    });
-    if (sure)
-      await run(() => api(instrumentPath(instrument.id), { method: "DELETE" }), INSTRUMENTS_TEXT.deleted);
+    if (deleting.current.has(instrument.id)) return;
+    deleting.current.add(instrument.id);
+    try {
+      const sure = await confirm({
+        title: `${INSTRUMENTS_TEXT.delete} ${instrument.name}`,
+        message: INSTRUMENTS_TEXT.deleteMessage,
+        confirmLabel: INSTRUMENTS_TEXT.delete,
+        cancelLabel: INSTRUMENTS_TEXT.cancel,
+        destructive: true,
+      });
+      if (sure)
+        await run(() => send(instrumentPath(instrument.id), { method: "DELETE" }), INSTRUMENTS_TEXT.deleted);
+    } finally {
+      deleting.current.delete(instrument.id);
+    }
   };
 
   const busy = running > 0;
@@ -219,8 +223,8 @@ export function Instruments() {
           offersTransfer={offersTransfer}
           cities={cardCities}
           onCities={setCardCities}
-          transfer={transfer}
-          onTransfer={setTransfer}
+          transfer={cardTransfer}
+          onTransfer={setCardTransfer}
           needsMove={needsMove}
           moveTo={moveTo}
           onMoveTo={setMoveTo}
