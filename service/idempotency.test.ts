@@ -1,6 +1,8 @@
+import { serve } from "@hono/node-server";
+import type { AddressInfo } from "node:net";
 import { STAFF } from "./fixtures/demo";
 import { canonicalJson } from "./idempotency";
-import { bodyOf, testStandIn, type TestClient } from "./test-client";
+import { bodyOf, sessionCookie, testStandIn, type TestClient } from "./test-client";
 
 type Customer = { id: string; firstName: string };
 
@@ -86,5 +88,35 @@ describe("idempotent writes", () => {
       canonicalJson({ a: [1, { c: 3, d: 2 }], b: 1 }),
     );
     expect(canonicalJson({ a: "1" })).not.toBe(canonicalJson({ a: 1 }));
+  });
+
+  it("loses an armed answer on the way: its head arrives, its body breaks off, and the work is done", async () => {
+    const s = testStandIn();
+    const cookie = await sessionCookie(s.app, s.store, STAFF.owner);
+    const server = serve({ fetch: s.app.fetch, hostname: "127.0.0.1", port: 0 });
+    await new Promise<void>((resolve) => server.once("listening", () => resolve()));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+      __nodeFetch(base + path, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...headers },
+        body: JSON.stringify(body),
+      });
+    try {
+      expect(
+        (await post("/__test/lose-next-answer", { method: "POST", path: "/exchange/customers" })).status,
+      ).toBe(200);
+      const lost = await post(
+        "/exchange/customers",
+        { firstName: "گم‌شده", lastName: "کلید" },
+        { cookie, "Idempotency-Key": "lost-1" },
+      );
+      expect(lost.status).toBe(200);
+      await expect(lost.text()).rejects.toThrow();
+      const owner = await s.signIn(STAFF.owner);
+      expect(await customersNamed(owner, "گم‌شده")).toHaveLength(1);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

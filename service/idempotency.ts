@@ -123,7 +123,9 @@ export type LostAnswers = {
   arm: (method: string, path: string) => void;
 };
 
-type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
+type NodeBindings = {
+  incoming?: { socket?: { destroy: () => void; write: (data: string, done: () => void) => boolean } };
+};
 
 /**
  * An answer lost on the way: its head and the first byte of its body go out, then the connection is
@@ -140,11 +142,26 @@ export function droppedAnswer(c: Context, answer: Response): Response {
         controller.enqueue(new TextEncoder().encode("{"));
         return;
       }
-      socket?.destroy();
-      controller.close();
+      // The cut waits until the server has written that byte and the socket has passed it on: cut while
+      // they still wait in the socket, nothing would come back.
+      return new Promise<void>((resolve) => {
+        setImmediate(() => {
+          const cut = () => {
+            socket?.destroy();
+            controller.close();
+            resolve();
+          };
+          if (socket) socket.write("", cut);
+          else cut();
+        });
+      });
     },
   });
-  return new Response(body, { status: answer.status, headers: answer.headers });
+  // Sent in chunks, so the server writes the head and that byte at once instead of reading ahead.
+  const headers = new Headers(answer.headers);
+  headers.delete("content-length");
+  headers.set("transfer-encoding", "chunked");
+  return new Response(body, { status: answer.status, headers });
 }
 
 /** Test mode: answers lost after the work was done, to try what the app does about them. */
