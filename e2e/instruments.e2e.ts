@@ -235,3 +235,35 @@ test("a used currency without cities gets its first city through an own place, a
   expect(balances).toEqual([{ instrumentId: bergen.id, amount: "-120.5" }]);
   expect(rows.find((r) => r.code === "NOK")!.used).toBe(false);
 });
+
+test("a new instrument whose answer is lost is sent again with its key: one instrument, and the form closes", async ({
+  page,
+}) => {
+  await signInByApi(page.request, OWNER);
+  const code = `LOST${Date.now().toString(36).toUpperCase().slice(-6)}`;
+  const keys: (string | undefined)[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === "/exchange/instruments")
+      keys.push(r.headers()["idempotency-key"]);
+  });
+  await openInstruments(page);
+  await button(page, "افزودن").click();
+  await button(page, "سکه").click();
+  await page.getByLabel("کد کوتاه").fill(code);
+  await page.getByLabel("نام", { exact: true }).fill("سکه‌ی پاسخ گم‌شده");
+  const lost = await page.request.post("/__test/lose-next-answer", {
+    data: { method: "POST", path: "/exchange/instruments" },
+  });
+  expect(lost.status()).toBe(200);
+  await button(page, "ثبت").click();
+  await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeVisible();
+  await expect(page.getByLabel("کد کوتاه")).toHaveValue(code);
+
+  await button(page, "ثبت").click();
+  await expect(page.getByText("اضافه شد.", { exact: true })).toBeVisible();
+  await expect(page.getByLabel("کد کوتاه")).toHaveCount(0);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  expect((await instruments(page.request)).filter((r) => r.code === code)).toHaveLength(1);
+});
