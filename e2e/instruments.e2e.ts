@@ -12,6 +12,24 @@ type Balance = { instrumentId: string; amount: string };
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const row = (page: Page, code: string) => page.getByTestId(`instrument-${code}`);
+/**
+ * The row of this code, once the list has been scrolled to it: the list draws only the rows near its
+ * window, and the instruments these tests add stand at its end.
+ */
+async function shownRow(page: Page, code: string): Promise<Locator> {
+  const target = row(page, code);
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await page
+        .getByTestId(/^instrument-/)
+        .last()
+        .hover();
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(target).toBeAttached({ timeout: 1_000 });
+  }).toPass();
+  return target;
+}
 /** A picker row whose title is this text (its code follows the title). */
 const choice = (sheet: Locator, title: string) =>
   sheet.getByRole("button", { name: new RegExp(`^${title.replace(/[|]/g, "\\|")} `) });
@@ -228,8 +246,8 @@ test("a used currency without cities gets its first city through an own place, a
   expect(cities).toEqual({ cities: ["OSL", cities.moveTo], moveTo: cities.moveTo });
   const rows = await instruments(page.request);
   const bergen = rows.find((r) => r.code === `NOK_${cities.moveTo}`)!;
-  await expect(row(page, bergen.code)).toContainText("کرون نروژ | برگن");
-  await expect(row(page, "NOK_OSL")).toBeVisible();
+  await expect(await shownRow(page, bergen.code)).toContainText("کرون نروژ | برگن");
+  await expect(await shownRow(page, "NOK_OSL")).toBeVisible();
   const detail = await page.request.get(`/exchange/customers/${encodeURIComponent(holder)}`);
   const balances = ((await detail.json()) as { balances: Balance[] }).balances;
   expect(balances).toEqual([{ instrumentId: bergen.id, amount: "-120.5" }]);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from "expo-router/testing-library";
+import { ScrollView } from "react-native";
 import type { Instrument } from "@/ledger/records";
 import { CASHIER, openScreen, settle, stubApi, type ApiCall } from "@/ledger/screen-test";
 import { confirm } from "@/platform/dialogs";
@@ -10,6 +11,22 @@ import { Instruments } from "./instruments";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
+// Each row draws one icon: the icons drawn count the rows drawn.
+const mockIconsDrawn: string[] = [];
+jest.mock("@/shell/instrument-icon", () => ({
+  InstrumentIcon: ({ code }: { code: string }) => {
+    mockIconsDrawn.push(code);
+    return null;
+  },
+}));
+// The list's layout as a phone screen gives it (the test renderer lays nothing out): a window 900 high,
+// rows 100 high.
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
+  ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout"),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
 
 const confirmMock = jest.mocked(confirm);
 
@@ -458,5 +475,49 @@ describe("Instruments' request keys", () => {
     const [first, changed, back] = keysOf("POST", "/exchange/instruments");
     expect(changed).not.toBe(first);
     expect(back).toBe(first);
+  });
+});
+
+describe("Instruments at an office's size", () => {
+  const MANY = Array.from({ length: 300 }, (_, n) =>
+    ins(`m${n}`, `C${String(n).padStart(3, "0")}`, `ارز ${n}`, { kind: "coin" }),
+  );
+  const drawnCodes = () => screen.getAllByTestId(/^instrument-/).map((r) => r.props.testID.slice(11));
+
+  it("draws only the rows in view of a long list, and the next ones as it scrolls", async () => {
+    stub({ "/exchange/instruments": MANY });
+    await open();
+    fireEvent.press(screen.getByRole("tab", { name: "سکه‌ها (۳۰۰)" }));
+    const first = drawnCodes();
+    expect(first.length).toBeLessThan(30);
+    expect(first.slice(0, 3)).toEqual(["C000", "C001", "C002"]);
+
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 29_000 },
+        contentSize: { width: 400, height: 30_100 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
+    await settle();
+    const later = drawnCodes();
+    expect(later).toContain("C295");
+    expect(later.length).toBeLessThan(30);
+  });
+
+  it("draws no row again while the form is typed in or after a reload that changed nothing", async () => {
+    stub({ "PATCH /exchange/instruments/i6": {} });
+    await open();
+    expect(mockIconsDrawn.length).toBeGreaterThan(0);
+    mockIconsDrawn.length = 0;
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    fireEvent.changeText(field("کد کوتاه"), "GBP");
+    fireEvent.changeText(field("نام"), "پوند");
+    expect(mockIconsDrawn).toEqual([]);
+    fireEvent.press(row("EUR_IST").getByRole("button", { name: "غیرفعال" }));
+    await settle();
+    expect(screen.getByText("ذخیره شد.")).toBeTruthy();
+    expect(mockIconsDrawn).toEqual([]);
   });
 });

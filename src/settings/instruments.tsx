@@ -1,18 +1,20 @@
-import { useMemo, useRef, useState } from "react";
-import { ActivityIndicator } from "react-native";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, ScrollView, View } from "react-native";
 import { TRANSFER_CITY, type InstrumentGroup, type Place } from "@/core";
 import { failureText } from "@/ledger/failure-text";
 import type { Instrument } from "@/ledger/records";
 import { confirm } from "@/platform/dialogs";
+import { useFlashList, type ListRenderItem } from "@/platform/flash-list";
 import { useCan } from "@/shell/can";
+import { useKeptList } from "@/shell/keep-unchanged";
 import { listOf } from "@/shell/list-of";
 import { useKeyedApi } from "@/shell/request-key";
 import { useSession } from "@/shell/session-context";
 import { useCurrencyMode } from "@/shell/settings";
-import { useColors } from "@/shell/theme";
+import { space, useColors } from "@/shell/theme";
 import { Button, Card, Notice, Screen, T, type NoticeKind } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
-import { Header } from "@/shell/widgets";
+import { Header, LoadState } from "@/shell/widgets";
 import { AddCitiesCard } from "./add-cities-card";
 import { GroupTabs } from "./instrument-group-tabs";
 import {
@@ -42,6 +44,13 @@ const NO_INSTRUMENTS: Instrument[] = [];
 const NO_PLACES: Place[] = [];
 
 const instrumentPath = (id: string) => `/exchange/instruments/${encodeURIComponent(id)}`;
+const instrumentKey = (instrument: Instrument) => instrument.id;
+
+type RowHandlers = {
+  openCities: (instrument: Instrument) => void;
+  toggle: (instrument: Instrument) => void;
+  remove: (instrument: Instrument) => void;
+};
 
 /** The exchange's instruments by group, with adding, cities, switching on and off, and deleting. */
 export function Instruments() {
@@ -51,11 +60,15 @@ export function Instruments() {
   const homeCountry = useSession().me?.exchange?.country;
   const instruments = useApi<Instrument[]>("/exchange/instruments");
   const ownPlaces = useApi<Place[]>("/exchange/cities/own");
-  const all = listOf<Instrument>(instruments.data) ?? NO_INSTRUMENTS;
+  // A reload keeps the records that did not change, so their rows are not drawn again.
+  const all = useKeptList(listOf<Instrument>(instruments.data), instrumentKey) ?? NO_INSTRUMENTS;
   const own = listOf<Place>(ownPlaces.data) ?? NO_PLACES;
   const manages = can({ instrument: ["manage"] });
   // Every write carries the key of its content, so a retry after a lost answer is not done twice.
   const send = useKeyedApi();
+  // The list draws only the rows in view; in the browser it loads while the instruments are asked for.
+  const flashList = useFlashList();
+  const FlashList = flashList.data;
 
   const [group, setGroup] = useState<InstrumentGroup>("money");
   const [adding, setAdding] = useState(false);
@@ -188,9 +201,42 @@ export function Instruments() {
     }
   };
 
+  // The rows' buttons stay the same functions from draw to draw, so that rows are drawn again only when
+  // what they show changes.
+  const handlers = useRef<RowHandlers>({ openCities, toggle, remove });
+  useLayoutEffect(() => {
+    handlers.current = { openCities, toggle, remove };
+  });
+  const rowHandlers = useMemo(
+    () => ({
+      onAddCities: (instrument: Instrument) => handlers.current.openCities(instrument),
+      onToggle: (instrument: Instrument) => handlers.current.toggle(instrument),
+      onDelete: (instrument: Instrument) => handlers.current.remove(instrument),
+    }),
+    [],
+  );
+
+  // A row's line and actions are worked out as it comes into view, not for the whole list at once.
+  const renderItem: ListRenderItem<Instrument> = ({ item, index }) => {
+    const line = rowLine(item, all, mode, names);
+    const allowed = rowActions(item, all, mode);
+    return (
+      <InstrumentRow
+        instrument={item}
+        line={line.text}
+        warning={line.warning}
+        first={index === 0}
+        last={index === rows.length - 1}
+        onAddCities={manages && allowed.addCities ? rowHandlers.onAddCities : undefined}
+        onToggle={manages ? rowHandlers.onToggle : undefined}
+        onDelete={manages && allowed.remove ? rowHandlers.onDelete : undefined}
+      />
+    );
+  };
+
   const busy = running > 0;
-  return (
-    <Screen>
+  const header = (
+    <View style={{ gap: space.lg, paddingBottom: space.lg }}>
       <Header
         title={INSTRUMENTS_TEXT.title}
         back="/settings"
@@ -237,31 +283,32 @@ export function Instruments() {
         />
       ) : null}
       <GroupTabs value={group} counts={counts} onChange={setGroup} />
-      <Card>
-        {instruments.data === undefined && instruments.loading ? (
-          <ActivityIndicator color={colors.primary} />
-        ) : null}
-        {rows.map((instrument, index) => {
-          const allowed = rowActions(instrument, all, mode);
-          return (
-            <InstrumentRow
-              key={instrument.id}
-              instrument={instrument}
-              divider={index > 0}
-              line={rowLine(instrument, all, mode, names)}
-              actions={
-                manages
-                  ? {
-                      onAddCities: allowed.addCities ? () => openCities(instrument) : undefined,
-                      onToggle: () => void toggle(instrument),
-                      onDelete: allowed.remove ? () => void remove(instrument) : undefined,
-                    }
-                  : undefined
-              }
-            />
-          );
-        })}
-      </Card>
+      {rows.length === 0 ? (
+        <Card>
+          {instruments.data === undefined && instruments.loading ? (
+            <ActivityIndicator color={colors.primary} />
+          ) : null}
+        </Card>
+      ) : (
+        <LoadState state={flashList} />
+      )}
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      {FlashList ? (
+        <FlashList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={instrumentKey}
+          extraData={{ all, mode, names, manages }}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">{header}</ScrollView>
+      )}
     </Screen>
   );
 }
