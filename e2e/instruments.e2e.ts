@@ -12,6 +12,24 @@ type Balance = { instrumentId: string; amount: string };
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const row = (page: Page, code: string) => page.getByTestId(`instrument-${code}`);
+/**
+ * The row of this code, once the list has been scrolled to it: the list draws only the rows near its
+ * window, and the instruments these tests add stand at its end.
+ */
+async function shownRow(page: Page, code: string): Promise<Locator> {
+  const target = row(page, code);
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await page
+        .getByTestId(/^instrument-/)
+        .last()
+        .hover();
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(target).toBeAttached({ timeout: 1_000 });
+  }).toPass();
+  return target;
+}
 /** A picker row whose title is this text (its code follows the title). */
 const choice = (sheet: Locator, title: string) =>
   sheet.getByRole("button", { name: new RegExp(`^${title.replace(/[|]/g, "\\|")} `) });
@@ -228,10 +246,42 @@ test("a used currency without cities gets its first city through an own place, a
   expect(cities).toEqual({ cities: ["OSL", cities.moveTo], moveTo: cities.moveTo });
   const rows = await instruments(page.request);
   const bergen = rows.find((r) => r.code === `NOK_${cities.moveTo}`)!;
-  await expect(row(page, bergen.code)).toContainText("کرون نروژ | برگن");
-  await expect(row(page, "NOK_OSL")).toBeVisible();
+  await expect(await shownRow(page, bergen.code)).toContainText("کرون نروژ | برگن");
+  await expect(await shownRow(page, "NOK_OSL")).toBeVisible();
   const detail = await page.request.get(`/exchange/customers/${encodeURIComponent(holder)}`);
   const balances = ((await detail.json()) as { balances: Balance[] }).balances;
   expect(balances).toEqual([{ instrumentId: bergen.id, amount: "-120.5" }]);
   expect(rows.find((r) => r.code === "NOK")!.used).toBe(false);
+});
+
+test("a new instrument whose answer is lost is sent again with its key: one instrument, and the form closes", async ({
+  page,
+}) => {
+  await signInByApi(page.request, OWNER);
+  const code = `LOST${Date.now().toString(36).toUpperCase().slice(-6)}`;
+  const keys: (string | undefined)[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === "/exchange/instruments")
+      keys.push(r.headers()["idempotency-key"]);
+  });
+  await openInstruments(page);
+  await button(page, "افزودن").click();
+  await button(page, "سکه").click();
+  await page.getByLabel("کد کوتاه").fill(code);
+  await page.getByLabel("نام", { exact: true }).fill("سکه‌ی پاسخ گم‌شده");
+  const lost = await page.request.post("/__test/lose-next-answer", {
+    data: { method: "POST", path: "/exchange/instruments" },
+  });
+  expect(lost.status()).toBe(200);
+  await button(page, "ثبت").click();
+  await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeVisible();
+  await expect(page.getByLabel("کد کوتاه")).toHaveValue(code);
+
+  await button(page, "ثبت").click();
+  await expect(page.getByText("اضافه شد.", { exact: true })).toBeVisible();
+  await expect(page.getByLabel("کد کوتاه")).toHaveCount(0);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  expect((await instruments(page.request)).filter((r) => r.code === code)).toHaveLength(1);
 });

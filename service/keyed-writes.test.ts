@@ -67,6 +67,21 @@ async function slipOnAccount(client: TestClient): Promise<Record<string, string>
   return { id: a.id, slip: slip.id };
 }
 
+// Instruments and cities
+/** A new city-less instrument of the caller's exchange (a coin is no reference, so it may be deleted). */
+async function newInstrument(client: TestClient, code: string, kind = "currency"): Promise<string> {
+  const res = await client.call("/exchange/instruments", {
+    json: { code, name: `ارز ${code}`, kind, decimals: 2 },
+  });
+  const body = (await res.json()) as { id?: string };
+  if (!body.id) throw new Error(`no instrument: ${JSON.stringify(body)}`);
+  return body.id;
+}
+
+/** The codes of the demo exchange's instruments of a family. */
+const instrumentCodes = (s: StandIn, family: string) =>
+  [...s.store.instruments.values()].filter((i) => i.code.startsWith(family)).map((i) => i.code);
+
 const ROWS: Row[] = [
   // Ledger
   {
@@ -268,6 +283,46 @@ const ROWS: Row[] = [
   },
 
   // Instruments and cities
+  {
+    write: "a new instrument with its cities",
+    request: () => ({
+      method: "POST",
+      path: "/exchange/instruments",
+      json: { code: "KEYC", name: "ارز یکتا", kind: "currency", decimals: 2, cities: ["IST", "TFR"] },
+    }),
+    effect: (s) => instrumentCodes(s, "KEYC"),
+    other: { code: "KEYC", name: "ارز دیگر", kind: "currency", decimals: 2, cities: ["IST", "TFR"] },
+  },
+  {
+    write: "an instrument switched off",
+    prepare: async (client) => ({ id: await newInstrument(client, "KEYS") }),
+    request: ({ id }) => ({ method: "PATCH", path: `/exchange/instruments/${id}`, json: { active: false } }),
+    effect: (s, { id }) => s.store.instruments.get(id!)?.active,
+    other: { active: true },
+  },
+  {
+    write: "an instrument's deletion",
+    prepare: async (client) => ({ id: await newInstrument(client, "KEYD", "coin") }),
+    request: ({ id }) => ({ method: "DELETE", path: `/exchange/instruments/${id}` }),
+    effect: (s) => instrumentCodes(s, "KEYD"),
+  },
+  {
+    write: "an instrument's cities",
+    prepare: async (client) => ({ id: await newInstrument(client, "KEYT") }),
+    request: ({ id }) => ({
+      method: "POST",
+      path: `/exchange/instruments/${id}/cities`,
+      json: { cities: ["IST", "DXB"] },
+    }),
+    effect: (s) => instrumentCodes(s, "KEYT"),
+    other: { cities: ["IST"] },
+  },
+  {
+    write: "an own place",
+    request: () => ({ method: "POST", path: "/exchange/cities", json: { name: "شهر یکتا", cc: "IR" } }),
+    effect: (s) => [...s.store.places.values()].filter((p) => p.name === "شهر یکتا").map((p) => p.key),
+    other: { name: "شهر دیگر", cc: "IR" },
+  },
 
   // Session and account
 ];

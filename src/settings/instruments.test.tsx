@@ -1,14 +1,32 @@
 import { fireEvent, screen, within } from "expo-router/testing-library";
+import { ScrollView } from "react-native";
 import type { Instrument } from "@/ledger/records";
 import { CASHIER, openScreen, settle, stubApi, type ApiCall } from "@/ledger/screen-test";
 import { confirm } from "@/platform/dialogs";
-import { ApiError } from "@/shell/api";
+import { api, ApiError, networkError } from "@/shell/api";
 import type { Me } from "@/shell/session-context";
+import { deferNext } from "../../test/deferred";
 import { memberMe } from "../../test/wrappers";
 import { Instruments } from "./instruments";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
+// Each row draws one icon: the icons drawn count the rows drawn.
+const mockIconsDrawn: string[] = [];
+jest.mock("@/shell/instrument-icon", () => ({
+  InstrumentIcon: ({ code }: { code: string }) => {
+    mockIconsDrawn.push(code);
+    return null;
+  },
+}));
+// The list's layout as a phone screen gives it (the test renderer lays nothing out): a window 900 high,
+// rows 100 high.
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
+  ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout"),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
 
 const confirmMock = jest.mocked(confirm);
 
@@ -57,7 +75,27 @@ function pick(label: string, search: string, title: string) {
 /** The last button of this name: the card's own, after the header's and the city field's. */
 const lastButton = (name: string) => screen.getAllByRole("button", { name }).at(-1)!;
 
-beforeEach(() => confirmMock.mockReset());
+beforeEach(() => {
+  confirmMock.mockReset();
+  jest.mocked(api).mockClear();
+});
+
+/** The "Idempotency-Key" of every request sent with this method and path, in order. */
+const keysOf = (method: string, path: string) =>
+  jest
+    .mocked(api)
+    .mock.calls.filter(([p, o]) => p === path && o?.method === method)
+    .map(([, o]) => o?.headers?.["Idempotency-Key"]);
+
+/** A write's stub that fails without an answer the first time, and goes through afterwards. */
+function lostOnce() {
+  let lost = false;
+  return () => {
+    if (lost) return {};
+    lost = true;
+    return networkError();
+  };
+}
 
 describe("Instruments", () => {
   it("lists the money group in family order with counts, and a member without the right gets no actions", async () => {
@@ -308,5 +346,178 @@ describe("Instruments", () => {
     ]);
     expect(screen.getByRole("button", { name: "برداشتن مرند (ایران)" })).toBeTruthy();
     expect(loads(calls, "/exchange/cities/own")).toHaveLength(2);
+  });
+
+  it("asks once before deleting, however often the delete is pressed while the dialog is open", async () => {
+    const calls = stub({ "DELETE /exchange/instruments/i1": {} });
+    await open();
+    const answer = deferNext(confirmMock);
+    fireEvent.press(row("IRT").getByRole("button", { name: "حذف" }));
+    fireEvent.press(row("IRT").getByRole("button", { name: "حذف" }));
+    await settle();
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+    answer.resolve(true);
+    await settle();
+    // Once it has ended, the next tap asks again.
+    confirmMock.mockResolvedValueOnce(true);
+    fireEvent.press(row("IRT").getByRole("button", { name: "حذف" }));
+    await settle();
+    expect(confirmMock).toHaveBeenCalledTimes(2);
+    expect(writes(calls).map((c) => `${c.method} ${c.path}`)).toEqual([
+      "DELETE /exchange/instruments/i1",
+      "DELETE /exchange/instruments/i1",
+    ]);
+  });
+
+  it("keeps the add form's cities and transfer chip apart from the add-cities card's", async () => {
+    const calls = stub({ "POST /exchange/instruments/i4/cities": {} });
+    await open();
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    fireEvent.changeText(field("کد کوتاه"), "GBP");
+    fireEvent.changeText(field("نام"), "پوند");
+    pick("کشور", "GB", "بریتانیا");
+    pick("شهر", "LON", "لندن");
+    fireEvent.press(screen.getByRole("checkbox", { name: "حواله: «پوند حواله» با موجودی جدا" }));
+
+    // The card opens empty, with its own chip off, and what it sends is its own.
+    fireEvent.press(row("AED").getByRole("button", { name: "+ شهر" }));
+    const cardChip = screen.getByRole("checkbox", { name: "حواله: «درهم امارات حواله» با موجودی جدا" });
+    expect(cardChip.props.accessibilityState.checked).toBe(false);
+    expect(screen.queryByText(/✕$/)).toBeNull();
+    fireEvent.press(cardChip);
+    fireEvent.press(lastButton("افزودن"));
+    await settle();
+    expect(writes(calls).map((c) => c.body)).toEqual([{ cities: ["TFR"] }]);
+
+    // The form comes back as it was left.
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    expect([field("کد کوتاه").props.value, field("نام").props.value]).toEqual(["GBP", "پوند"]);
+    expect(screen.getByRole("button", { name: "برداشتن لندن (بریتانیا)" })).toBeTruthy();
+    const formChip = screen.getByRole("checkbox", { name: "حواله: «پوند حواله» با موجودی جدا" });
+    expect(formChip.props.accessibilityState.checked).toBe(true);
+  });
+});
+
+describe("Instruments' request keys", () => {
+  /** Fills the add form (opening it when it is closed) with a coin of this name, and sends it. */
+  const sendCoin = (name: string) => {
+    if (!screen.queryByLabelText("کد کوتاه")) fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    fireEvent.press(screen.getByRole("button", { name: "سکه" }));
+    fireEvent.changeText(field("کد کوتاه"), "BAHAR");
+    fireEvent.changeText(field("نام"), name);
+    fireEvent.press(screen.getByRole("button", { name: "ثبت" }));
+  };
+  const pressIn = (code: string, name: string) => fireEvent.press(row(code).getByRole("button", { name }));
+
+  /** Each write of the screen, done once more each time it is called. */
+  const WRITES: [string, string, string, () => void][] = [
+    ["a new instrument", "POST", "/exchange/instruments", () => sendCoin("سکه بهار")],
+    ["switching an instrument off", "PATCH", "/exchange/instruments/i6", () => pressIn("EUR_IST", "غیرفعال")],
+    [
+      "a deletion",
+      "DELETE",
+      "/exchange/instruments/i1",
+      () => {
+        confirmMock.mockResolvedValueOnce(true);
+        pressIn("IRT", "حذف");
+      },
+    ],
+    [
+      "an instrument's cities",
+      "POST",
+      "/exchange/instruments/i4/cities",
+      () => {
+        if (!screen.queryByText("شهرهای درهم امارات")) pressIn("AED", "+ شهر");
+        const chip = screen.getByRole("checkbox", { name: "حواله: «درهم امارات حواله» با موجودی جدا" });
+        if (!chip.props.accessibilityState.checked) fireEvent.press(chip);
+        fireEvent.press(lastButton("افزودن"));
+      },
+    ],
+    [
+      "an own place",
+      "POST",
+      "/exchange/cities",
+      () => {
+        if (!screen.queryByLabelText("کد کوتاه"))
+          fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+        fireEvent.changeText(field("شهری که در فهرست نیست"), "مرند");
+        fireEvent.press(screen.getAllByRole("button", { name: "افزودن" })[0]!);
+      },
+    ],
+  ];
+
+  it.each(WRITES)(
+    "%s is sent again with its key after a lost answer, and a later one gets a new key",
+    async (_write, method, path, write) => {
+      stub({ [`${method} ${path}`]: lostOnce() });
+      await open();
+      for (let time = 0; time < 3; time++) {
+        write();
+        await settle();
+        if (time === 0)
+          expect(screen.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeTruthy();
+      }
+      const [first, retry, later] = keysOf(method, path);
+      expect(first).toEqual(expect.any(String));
+      expect(retry).toBe(first);
+      expect(later).toEqual(expect.any(String));
+      expect(later).not.toBe(first);
+    },
+  );
+
+  it("gives the add form a new key once what it sends has changed", async () => {
+    stub({ "POST /exchange/instruments": new ApiError(409, "code_taken", "taken") });
+    await open();
+    for (const name of ["سکه بهار", "سکه بهار آزادی", "سکه بهار"]) {
+      sendCoin(name);
+      await settle();
+    }
+    const [first, changed, back] = keysOf("POST", "/exchange/instruments");
+    expect(changed).not.toBe(first);
+    expect(back).toBe(first);
+  });
+});
+
+describe("Instruments at an office's size", () => {
+  const MANY = Array.from({ length: 300 }, (_, n) =>
+    ins(`m${n}`, `C${String(n).padStart(3, "0")}`, `ارز ${n}`, { kind: "coin" }),
+  );
+  const drawnCodes = () => screen.getAllByTestId(/^instrument-/).map((r) => r.props.testID.slice(11));
+
+  it("draws only the rows in view of a long list, and the next ones as it scrolls", async () => {
+    stub({ "/exchange/instruments": MANY });
+    await open();
+    fireEvent.press(screen.getByRole("tab", { name: "سکه‌ها (۳۰۰)" }));
+    const first = drawnCodes();
+    expect(first.length).toBeLessThan(30);
+    expect(first.slice(0, 3)).toEqual(["C000", "C001", "C002"]);
+
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 29_000 },
+        contentSize: { width: 400, height: 30_100 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
+    await settle();
+    const later = drawnCodes();
+    expect(later).toContain("C295");
+    expect(later.length).toBeLessThan(30);
+  });
+
+  it("draws no row again while the form is typed in or after a reload that changed nothing", async () => {
+    stub({ "PATCH /exchange/instruments/i6": {} });
+    await open();
+    expect(mockIconsDrawn.length).toBeGreaterThan(0);
+    mockIconsDrawn.length = 0;
+    fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
+    fireEvent.changeText(field("کد کوتاه"), "GBP");
+    fireEvent.changeText(field("نام"), "پوند");
+    expect(mockIconsDrawn).toEqual([]);
+    fireEvent.press(row("EUR_IST").getByRole("button", { name: "غیرفعال" }));
+    await settle();
+    expect(screen.getByText("ذخیره شد.")).toBeTruthy();
+    expect(mockIconsDrawn).toEqual([]);
   });
 });

@@ -1,18 +1,20 @@
-import { useMemo, useState } from "react";
-import { ActivityIndicator } from "react-native";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, ScrollView, View } from "react-native";
 import { TRANSFER_CITY, type InstrumentGroup, type Place } from "@/core";
 import { failureText } from "@/ledger/failure-text";
 import type { Instrument } from "@/ledger/records";
 import { confirm } from "@/platform/dialogs";
-import { api } from "@/shell/api";
+import { useFlashList, type ListRenderItem } from "@/platform/flash-list";
 import { useCan } from "@/shell/can";
+import { useKeptList } from "@/shell/keep-unchanged";
 import { listOf } from "@/shell/list-of";
+import { useKeyedApi } from "@/shell/request-key";
 import { useSession } from "@/shell/session-context";
 import { useCurrencyMode } from "@/shell/settings";
-import { useColors } from "@/shell/theme";
+import { space, useColors } from "@/shell/theme";
 import { Button, Card, Notice, Screen, T, type NoticeKind } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
-import { Header } from "@/shell/widgets";
+import { Header, LoadState } from "@/shell/widgets";
 import { AddCitiesCard } from "./add-cities-card";
 import { GroupTabs } from "./instrument-group-tabs";
 import {
@@ -37,13 +39,18 @@ import {
 } from "./new-instrument";
 
 type Message = { kind: NoticeKind; text: string };
-type FormFields = Omit<NewInstrumentForm, "transfer">;
 
 const NO_INSTRUMENTS: Instrument[] = [];
 const NO_PLACES: Place[] = [];
-const { transfer: _off, ...EMPTY_FIELDS } = EMPTY_NEW_INSTRUMENT;
 
 const instrumentPath = (id: string) => `/exchange/instruments/${encodeURIComponent(id)}`;
+const instrumentKey = (instrument: Instrument) => instrument.id;
+
+type RowHandlers = {
+  openCities: (instrument: Instrument) => void;
+  toggle: (instrument: Instrument) => void;
+  remove: (instrument: Instrument) => void;
+};
 
 /** The exchange's instruments by group, with adding, cities, switching on and off, and deleting. */
 export function Instruments() {
@@ -53,16 +60,22 @@ export function Instruments() {
   const homeCountry = useSession().me?.exchange?.country;
   const instruments = useApi<Instrument[]>("/exchange/instruments");
   const ownPlaces = useApi<Place[]>("/exchange/cities/own");
-  const all = listOf<Instrument>(instruments.data) ?? NO_INSTRUMENTS;
+  // A reload keeps the records that did not change, so their rows are not drawn again.
+  const all = useKeptList(listOf<Instrument>(instruments.data), instrumentKey) ?? NO_INSTRUMENTS;
   const own = listOf<Place>(ownPlaces.data) ?? NO_PLACES;
   const manages = can({ instrument: ["manage"] });
+  // Every write carries the key of its content, so a retry after a lost answer is not done twice.
+  const send = useKeyedApi();
+  // The list draws only the rows in view; in the browser it loads while the instruments are asked for.
+  const flashList = useFlashList();
+  const FlashList = flashList.data;
 
   const [group, setGroup] = useState<InstrumentGroup>("money");
   const [adding, setAdding] = useState(false);
-  const [fields, setFields] = useState<FormFields>(EMPTY_FIELDS);
-  const [transfer, setTransfer] = useState(false);
+  const [form, setForm] = useState<NewInstrumentForm>(EMPTY_NEW_INSTRUMENT);
   const [citiesOf, setCitiesOf] = useState<string | null>(null);
   const [cardCities, setCardCities] = useState<string[]>([]);
+  const [cardTransfer, setCardTransfer] = useState(false);
   const [moveTo, setMoveTo] = useState<string | null>(null);
   const [message, setMessage] = useState<Message>();
   // Changes may overlap (a row's switch while the form is sending): busy lasts until the last one ends.
@@ -71,7 +84,6 @@ export function Instruments() {
   const counts = useMemo(() => groupCounts(all), [all]);
   const rows = useMemo(() => groupRows(all, group), [all, group]);
   const names = useMemo(() => placeNames(own), [own]);
-  const form: NewInstrumentForm = { ...fields, transfer };
   const target = citiesOf ? all.find((i) => i.id === citiesOf) : undefined;
   const existing = useMemo(() => (target ? familyCities(target, all) : []), [target, all]);
 
@@ -97,7 +109,7 @@ export function Instruments() {
 
   const addOwn = async (name: string, cc: string): Promise<Place | undefined> => {
     try {
-      const place = await api<Place>("/exchange/cities", { method: "POST", body: { name, cc } });
+      const place = await send<Place>("/exchange/cities", { method: "POST", body: { name, cc } });
       await ownPlaces.reload();
       return place;
     } catch (failure) {
@@ -106,25 +118,22 @@ export function Instruments() {
     }
   };
 
+  // The form keeps what was entered (its cities and transfer chip too) while it is closed; the card
+  // starts empty for each instrument it is opened on.
   const openForm = () => {
     setAdding(true);
     setCitiesOf(null);
-    setTransfer(false);
-    setFields((f) => ({ ...f, cities: [] }));
   };
 
   const openCities = (instrument: Instrument) => {
     setCitiesOf(instrument.id);
     setCardCities([]);
     setMoveTo(null);
-    setTransfer(false);
+    setCardTransfer(false);
     setAdding(false);
   };
 
-  const changeForm = ({ transfer: chip, ...change }: Partial<NewInstrumentForm>) => {
-    if (chip !== undefined) setTransfer(chip);
-    if (Object.keys(change).length > 0) setFields((f) => ({ ...f, ...change }));
-  };
+  const changeForm = (change: Partial<NewInstrumentForm>) => setForm((f) => ({ ...f, ...change }));
 
   const submit = async () => {
     const refusal = newInstrumentError(form, mode);
@@ -134,12 +143,11 @@ export function Instruments() {
     }
     const body = newInstrumentBody(form);
     await run(
-      () => api("/exchange/instruments", { method: "POST", body }),
+      () => send("/exchange/instruments", { method: "POST", body }),
       addedText(body.cities?.length ?? 0),
       () => {
         setAdding(false);
-        setFields(EMPTY_FIELDS);
-        setTransfer(false);
+        setForm(EMPTY_NEW_INSTRUMENT);
       },
     );
   };
@@ -149,7 +157,7 @@ export function Instruments() {
 
   const addCities = async () => {
     if (!target) return;
-    const cities = [...cardCities, ...(offersTransfer && transfer ? [TRANSFER_CITY] : [])];
+    const cities = [...cardCities, ...(offersTransfer && cardTransfer ? [TRANSFER_CITY] : [])];
     if (cities.length === 0) return;
     if (needsMove && (!moveTo || !cardCities.includes(moveTo))) {
       setMessage({
@@ -160,7 +168,7 @@ export function Instruments() {
     }
     const body = needsMove ? { cities, moveTo } : { cities };
     await run(
-      () => api(`${instrumentPath(target.id)}/cities`, { method: "POST", body }),
+      () => send(`${instrumentPath(target.id)}/cities`, { method: "POST", body }),
       needsMove ? ADD_CITIES_TEXT.addedMoved : ADD_CITIES_TEXT.added,
       () => setCitiesOf(null),
     );
@@ -168,25 +176,67 @@ export function Instruments() {
 
   const toggle = (instrument: Instrument) =>
     run(
-      () => api(instrumentPath(instrument.id), { method: "PATCH", body: { active: !instrument.active } }),
+      () => send(instrumentPath(instrument.id), { method: "PATCH", body: { active: !instrument.active } }),
       INSTRUMENTS_TEXT.saved,
     );
 
+  // The instruments whose deletion is under way, from its dialog to the answer: a second tap meanwhile
+  // opens no second dialog and sends nothing.
+  const deleting = useRef(new Set<string>());
   const remove = async (instrument: Instrument) => {
-    const sure = await confirm({
-      title: `${INSTRUMENTS_TEXT.delete} ${instrument.name}`,
-      message: INSTRUMENTS_TEXT.deleteMessage,
-      confirmLabel: INSTRUMENTS_TEXT.delete,
-      cancelLabel: INSTRUMENTS_TEXT.cancel,
-      destructive: true,
-    });
-    if (sure)
-      await run(() => api(instrumentPath(instrument.id), { method: "DELETE" }), INSTRUMENTS_TEXT.deleted);
+    if (deleting.current.has(instrument.id)) return;
+    deleting.current.add(instrument.id);
+    try {
+      const sure = await confirm({
+        title: `${INSTRUMENTS_TEXT.delete} ${instrument.name}`,
+        message: INSTRUMENTS_TEXT.deleteMessage,
+        confirmLabel: INSTRUMENTS_TEXT.delete,
+        cancelLabel: INSTRUMENTS_TEXT.cancel,
+        destructive: true,
+      });
+      if (sure)
+        await run(() => send(instrumentPath(instrument.id), { method: "DELETE" }), INSTRUMENTS_TEXT.deleted);
+    } finally {
+      deleting.current.delete(instrument.id);
+    }
+  };
+
+  // The rows' buttons stay the same functions from draw to draw, so that rows are drawn again only when
+  // what they show changes.
+  const handlers = useRef<RowHandlers>({ openCities, toggle, remove });
+  useLayoutEffect(() => {
+    handlers.current = { openCities, toggle, remove };
+  });
+  const rowHandlers = useMemo(
+    () => ({
+      onAddCities: (instrument: Instrument) => handlers.current.openCities(instrument),
+      onToggle: (instrument: Instrument) => handlers.current.toggle(instrument),
+      onDelete: (instrument: Instrument) => handlers.current.remove(instrument),
+    }),
+    [],
+  );
+
+  // A row's line and actions are worked out as it comes into view, not for the whole list at once.
+  const renderItem: ListRenderItem<Instrument> = ({ item, index }) => {
+    const line = rowLine(item, all, mode, names);
+    const allowed = rowActions(item, all, mode);
+    return (
+      <InstrumentRow
+        instrument={item}
+        line={line.text}
+        warning={line.warning}
+        first={index === 0}
+        last={index === rows.length - 1}
+        onAddCities={manages && allowed.addCities ? rowHandlers.onAddCities : undefined}
+        onToggle={manages ? rowHandlers.onToggle : undefined}
+        onDelete={manages && allowed.remove ? rowHandlers.onDelete : undefined}
+      />
+    );
   };
 
   const busy = running > 0;
-  return (
-    <Screen>
+  const header = (
+    <View style={{ gap: space.lg, paddingBottom: space.lg }}>
       <Header
         title={INSTRUMENTS_TEXT.title}
         back="/settings"
@@ -219,8 +269,8 @@ export function Instruments() {
           offersTransfer={offersTransfer}
           cities={cardCities}
           onCities={setCardCities}
-          transfer={transfer}
-          onTransfer={setTransfer}
+          transfer={cardTransfer}
+          onTransfer={setCardTransfer}
           needsMove={needsMove}
           moveTo={moveTo}
           onMoveTo={setMoveTo}
@@ -233,31 +283,32 @@ export function Instruments() {
         />
       ) : null}
       <GroupTabs value={group} counts={counts} onChange={setGroup} />
-      <Card>
-        {instruments.data === undefined && instruments.loading ? (
-          <ActivityIndicator color={colors.primary} />
-        ) : null}
-        {rows.map((instrument, index) => {
-          const allowed = rowActions(instrument, all, mode);
-          return (
-            <InstrumentRow
-              key={instrument.id}
-              instrument={instrument}
-              divider={index > 0}
-              line={rowLine(instrument, all, mode, names)}
-              actions={
-                manages
-                  ? {
-                      onAddCities: allowed.addCities ? () => openCities(instrument) : undefined,
-                      onToggle: () => void toggle(instrument),
-                      onDelete: allowed.remove ? () => void remove(instrument) : undefined,
-                    }
-                  : undefined
-              }
-            />
-          );
-        })}
-      </Card>
+      {rows.length === 0 ? (
+        <Card>
+          {instruments.data === undefined && instruments.loading ? (
+            <ActivityIndicator color={colors.primary} />
+          ) : null}
+        </Card>
+      ) : (
+        <LoadState state={flashList} />
+      )}
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      {FlashList ? (
+        <FlashList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={instrumentKey}
+          extraData={{ all, mode, names, manages }}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">{header}</ScrollView>
+      )}
     </Screen>
   );
 }
