@@ -100,6 +100,30 @@ describe("customer profile", () => {
     });
   });
 
+  it("leaves out the parts of a line that have nothing to show", async () => {
+    await open({
+      groups: [
+        { id: "g1", name: "همکاران" },
+        { id: "g2", name: "" },
+      ],
+      forwards: [
+        {
+          id: "f1",
+          kind: "reverse",
+          side: "buy",
+          amount: "5000",
+          code: "USD",
+          rate: "60500",
+          quoteCode: "IRT",
+          valueDate: "",
+          maxMultiple: 3,
+        },
+      ],
+    });
+    expect(screen.getByText("گروه‌ها: همکاران")).toBeTruthy();
+    expect(screen.getByText(`فی ${iso("۶۰٬۵۰۰ IRT")} | ۱ به 3`)).toBeTruthy();
+  });
+
   it("opens WhatsApp with the folded digits and Telegram without the @", async () => {
     await open({ whatsapp: "+۹۰ ۵۳۲-۱۱۱", telegram: "@fatemeh_h" });
     fireEvent.press(screen.getByText(PROFILE_TEXT.whatsapp + iso("+۹۰ ۵۳۲-۱۱۱")));

@@ -359,6 +359,19 @@ describe("the document", () => {
     expect(screen.getByText(`فیش: ${ltr("884213")} | رهگیری ${ltr("553120934")} | ملت`)).toBeTruthy();
   });
 
+  it.each([
+    [
+      "a blank bank",
+      { number: "884213", trackingCode: "553120934", bank: " " },
+      ` | رهگیری ${ltr("553120934")}`,
+    ],
+    ["a blank tracking code", { number: "884213", trackingCode: "  ", bank: "ملت" }, " | ملت"],
+  ])("leaves out a slip's part with nothing to show: %s", async (_what, slip, rest) => {
+    doc = entry({ details: { customerName: "زهرا محمدی", amount: "5", code: "IRT", slip } });
+    await open(member("owner", OWNER));
+    expect(screen.getByText(`فیش: ${ltr("884213")}${rest}`)).toBeTruthy();
+  });
+
   it("keeps the last document under the notice when a reload fails", async () => {
     doc = entry({ status: "pending_approval" });
     await open(member("accountant", ACCOUNTANT));
