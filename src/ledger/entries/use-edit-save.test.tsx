@@ -144,9 +144,16 @@ describe("useEditSave", () => {
     expect(state.current.needCode).toBe(false);
   });
 
-  it("opens the edited document when the service's answer names none", async () => {
+  it.each<[string, unknown, unknown]>([
+    ["an answer holding an error", { error: "ویرایش ذخیره نشد." }, { error: "ویرایش ذخیره نشد." }],
+    ["an answer holding an error beside an id", { id: "ent_3", error: "نه" }, { id: "ent_3", error: "نه" }],
+    ["an error that is no text", { error: { code: "x" } }, { error: errorText() }],
+    ["an answer that names no document", {}, { error: errorText() }],
+    ["an answer with an empty id", { id: "" }, { error: errorText() }],
+    ["an answer that is no record", [], { error: errorText() }],
+  ])("passes on no success for %s", async (_what, answer, result) => {
     const state = editor("ent_3");
-    apiMock.mockResolvedValueOnce({});
-    expect(await act(() => state.current.save({ trade: {} }))).toEqual({ id: "ent_3" });
+    apiMock.mockResolvedValueOnce(answer as never);
+    expect(await act(() => state.current.save({ trade: {} }))).toEqual(result);
   });
 });
