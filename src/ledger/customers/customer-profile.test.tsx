@@ -41,6 +41,8 @@ async function open(detail: object, me = undefined as typeof CASHIER | undefined
 }
 
 describe("customer profile", () => {
+  beforeEach(() => jest.mocked(confirm).mockClear());
+
   it("shows the net position in its views, a settled view muted, and the instruments without a rate", async () => {
     await open({
       net: {
@@ -164,6 +166,32 @@ describe("customer profile", () => {
     fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
     await settle();
     expect(screen.getByText("customers list")).toBeTruthy();
+  });
+
+  it("opens one dialog and sends one request for a double tap on delete", async () => {
+    const { calls } = await open({}, undefined, {
+      "DELETE /exchange/customers/c%201": { result: "deleted" },
+    });
+    fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
+    fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
+    await settle();
+    expect(jest.mocked(confirm)).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.method === "DELETE")).toHaveLength(1);
+    expect(screen.getByText("customers list")).toBeTruthy();
+  });
+
+  it("takes a delete again after the dialog was declined", async () => {
+    const { calls } = await open({}, undefined, {
+      "DELETE /exchange/customers/c%201": { result: "deleted" },
+    });
+    jest.mocked(confirm).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
+    await settle();
+    expect(calls.filter((c) => c.method === "DELETE")).toHaveLength(0);
+    fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
+    await settle();
+    expect(jest.mocked(confirm)).toHaveBeenCalledTimes(2);
+    expect(calls.filter((c) => c.method === "DELETE")).toHaveLength(1);
   });
 
   it("offers neither edit nor delete without the update right", async () => {
