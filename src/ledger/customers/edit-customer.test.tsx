@@ -62,7 +62,7 @@ describe("customer form, creating", () => {
     expect(sent(calls)).toEqual([]);
   });
 
-  it("sends every text untrimmed with the groups in selection order, no active flag, and opens the profile", async () => {
+  it("sends every text untrimmed but the e-mail cleaned of a paste's marks, the groups in selection order, no active flag, and opens the profile", async () => {
     const calls = stubApi({
       "/exchange/customer-groups": GROUPS,
       "POST /exchange/customers": { id: "c 9" },
@@ -72,7 +72,7 @@ describe("customer form, creating", () => {
     await openScreen(routes, "/customers/edit");
     expect(screen.getByRole("header", { name: EDIT_CUSTOMER_TEXT.newTitle })).toBeTruthy();
     type(CUSTOMER_FIELD_LABEL.firstName, " علی ");
-    type(CUSTOMER_FIELD_LABEL.email, " ali@example.com ");
+    type(CUSTOMER_FIELD_LABEL.email, "\u200f ali@example.com\u200e ");
     fireEvent.press(screen.getByText("ویژه"));
     fireEvent.press(screen.getByText("همکاران"));
     await save();
@@ -84,7 +84,7 @@ describe("customer form, creating", () => {
           firstName: " علی ",
           lastName: "",
           exchangeName: "",
-          email: " ali@example.com ",
+          email: "ali@example.com",
           phone: "",
           whatsapp: "",
           telegram: "",

@@ -236,7 +236,8 @@ describe("deleting with the manager's code", () => {
     replies = [new ApiError(403, "wrong_code", "wrong")];
     await press("حذف شود");
     expect(screen.getByText(errorText("wrong_code"))).toBeTruthy();
-    expect(screen.getByLabelText("کد تأیید مدیر").props.value).toBe("۱۲۳۴۵۶");
+    // The field holds the code as it goes: in ASCII digits.
+    expect(screen.getByLabelText("کد تأیید مدیر").props.value).toBe("123456");
 
     replies = [{ id: "ent_1", result: "deleted" }];
     await press("حذف شود");
@@ -246,6 +247,21 @@ describe("deleting with the manager's code", () => {
     ]);
     expect(actions().filter(([path]) => String(path).endsWith("/correction/request"))).toHaveLength(1);
     expect(screen).toHavePathname("/customers");
+  });
+
+  it.each([
+    ["with direction marks around it", "\u200f۱۲۳۴۵۶\u200e"],
+    ["with an isolate, a byte-order mark and blanks", "\u2067 123456 \u2069\ufeff"],
+  ])("takes a code pasted %s as the code itself", async (_what, pasted) => {
+    await open(member("owner", OWNER));
+    await press("حذف سند");
+    replies = [new ApiError(403, "code_required", "code")];
+    await press("حذف شود");
+    type("کد تأیید مدیر", pasted);
+    expect(screen.getByLabelText("کد تأیید مدیر").props.value).toBe("123456");
+    replies = [{ id: "ent_1", result: "deleted" }];
+    await press("حذف شود");
+    expect(actions().at(-1)).toEqual(["/exchange/entries/ent_1/delete", { code: "123456" }]);
   });
 
   it("after the code ran out offers a new one, which replaces the typed code", async () => {

@@ -33,12 +33,27 @@ describe("useEditSave", () => {
     ]);
 
     act(() => state.current.setCode("۱۲۳٤٥6"));
-    expect(state.current.code).toBe("۱۲۳٤٥6");
+    expect(state.current.code).toBe("123456");
     apiMock.mockResolvedValueOnce({ id: "ent_9", kind: "receipt" });
     result = await act(() => state.current.save(edit));
     expect(result).toEqual({ id: "ent_9", kind: "receipt" });
     expect(wire()[2]).toEqual({ ...edit, code: "123456" });
     expect(apiMock).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ["marks of a pasted line", "\u200e\u202b۱۲۳۴۵۶\u202c", "123456"],
+    ["a zero-width non-joiner and blanks", " 12\u200c3456 ", "123456"],
+    ["more digits than a code has", "1234567", "123456"],
+  ])("holds and sends the code without %s", async (_what, typed, code) => {
+    const state = editor();
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockResolvedValueOnce({ sent: true });
+    await act(() => state.current.save(edit));
+    act(() => state.current.setCode(typed));
+    expect(state.current.code).toBe(code);
+    apiMock.mockResolvedValueOnce({ id: "ent_9" });
+    await act(() => state.current.save(edit));
+    expect(wire()[2]).toEqual({ ...edit, code });
   });
 
   it.each([
