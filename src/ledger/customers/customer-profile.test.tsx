@@ -3,7 +3,8 @@ import { Text } from "react-native";
 import { lightPalette } from "@/core";
 import { confirm } from "@/platform/dialogs";
 import { openUrl } from "@/platform/links";
-import { CASHIER, openScreen, settle, stubApi } from "../screen-test";
+import { ApiError } from "@/shell/api";
+import { CASHIER, keysSent, openScreen, settle, stubApi } from "../screen-test";
 import { CustomerProfileScreen } from "./customer-profile";
 import { PROFILE_TEXT } from "./customer-profile-texts";
 
@@ -178,6 +179,23 @@ describe("customer profile", () => {
     expect(jest.mocked(confirm)).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c.method === "DELETE")).toHaveLength(1);
     expect(screen.getByText("customers list")).toBeTruthy();
+  });
+
+  it.each([
+    ["a delete", {}, "DELETE", PROFILE_TEXT.delete, { result: "deleted" }],
+    ["a reactivation", { active: false }, "PATCH", PROFILE_TEXT.reactivate, {}],
+  ])("sends %s again after a lost answer under its key", async (_what, detail, method, button, done) => {
+    const answers: unknown[] = [new ApiError(0, "network", "lost"), done];
+    const { calls } = await open(detail, undefined, {
+      [`${method} /exchange/customers/c%201`]: () => answers.shift(),
+    });
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    const [first, retry] = keysSent(calls, method, "/exchange/customers/c%201");
+    expect(first).toBeTruthy();
+    expect(retry).toBe(first);
   });
 
   it("takes a delete again after the dialog was declined", async () => {

@@ -10,8 +10,9 @@ import {
 } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { confirm } from "@/platform/dialogs";
-import { api, customerName } from "@/shell/api";
+import { customerName } from "@/shell/api";
 import { useCan } from "@/shell/can";
+import { useKeyedApi } from "@/shell/request-key";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { useApi } from "@/shell/use-api";
 import { Button, Card, Notice, Screen, T } from "@/shell/ui";
@@ -37,6 +38,7 @@ export function CustomerProfileScreen() {
   // One action at a time, taken before the delete's dialog opens: a second tap while the dialog is up or
   // the request runs does nothing.
   const running = useRef(false);
+  const keyed = useKeyedApi();
 
   const customer = detail.data;
   const mayUpdate = can({ customer: ["update"] });
@@ -58,7 +60,7 @@ export function CustomerProfileScreen() {
     }
     setBusy(true);
     try {
-      const answer = await api<CustomerDeleteAnswer>(path, { method: "DELETE" });
+      const answer = await keyed<CustomerDeleteAnswer>(path, { method: "DELETE" });
       if (customerDeleted(answer)) {
         router.replace("/customers");
         return;
@@ -78,7 +80,7 @@ export function CustomerProfileScreen() {
     running.current = true;
     setBusy(true);
     try {
-      await api(path, { method: "PATCH", body: { active: true } });
+      await keyed(path, { method: "PATCH", body: { active: true } });
       setMessage(undefined);
       await detail.reload();
     } catch (failure) {

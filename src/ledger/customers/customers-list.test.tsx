@@ -162,7 +162,12 @@ describe("Customers", () => {
     reveal();
     fireEvent.press(screen.getByLabelText("حذف"));
     await settle();
-    expect(patches()).toEqual([["/exchange/customers/c1", { method: "PATCH", body: { active: false } }]]);
+    expect(patches()).toEqual([
+      [
+        "/exchange/customers/c1",
+        { method: "PATCH", body: { active: false }, headers: { "Idempotency-Key": expect.any(String) } },
+      ],
+    ]);
     expect(gets().slice(before)).toEqual(["/exchange/customers"]);
   });
 
@@ -173,7 +178,12 @@ describe("Customers", () => {
     fireEvent.press(screen.getByLabelText("فعال کردن"));
     await settle();
     expect(confirmMock).not.toHaveBeenCalled();
-    expect(patches()).toEqual([["/exchange/customers/c2", { method: "PATCH", body: { active: true } }]]);
+    expect(patches()).toEqual([
+      [
+        "/exchange/customers/c2",
+        { method: "PATCH", body: { active: true }, headers: { "Idempotency-Key": expect.any(String) } },
+      ],
+    ]);
     apiMock.mockRejectedValueOnce(new ApiError(403, "missing_permission", "no"));
     reveal();
     fireEvent.press(screen.getByLabelText("فعال کردن"));
@@ -185,6 +195,20 @@ describe("Customers", () => {
     fireEvent.press(screen.getByLabelText("فعال کردن"));
     await settle();
     expect(alertMock).toHaveBeenLastCalledWith("انجام نشد", "خطایی پیش آمد. دوباره تلاش کنید.");
+  });
+
+  it("sends a reactivation again after a lost answer under its key", async () => {
+    open();
+    await settle();
+    apiMock.mockRejectedValueOnce(new ApiError(0, "network", "lost"));
+    for (let press = 0; press < 2; press++) {
+      reveal();
+      fireEvent.press(screen.getByLabelText("فعال کردن"));
+      await settle();
+    }
+    const [first, retry] = patches().map(([, options]) => options?.headers?.["Idempotency-Key"]);
+    expect(first).toBeTruthy();
+    expect(retry).toBe(first);
   });
 
   it("encodes the id in every path it opens or sends", async () => {

@@ -4,7 +4,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRouter } from "expo-router";
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Pressable, View, type ListRenderItem } from "react-native";
-import { ApiError, api, customerName } from "@/shell/api";
+import { ApiError, customerName } from "@/shell/api";
 import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
 import { space, useColors } from "@/shell/theme";
@@ -12,6 +12,7 @@ import { Button, Card, Field, T } from "@/shell/ui";
 import { Chips, Header, LoadState } from "@/shell/widgets";
 import { useApi } from "@/shell/use-api";
 import { useKeptList } from "@/shell/keep-unchanged";
+import { useKeyedApi } from "@/shell/request-key";
 import { confirm, showAlert } from "@/platform/dialogs";
 import { CardListScreen, ListCardRow, ListCardTop } from "../list-card";
 import type { Customer, CustomerGroup } from "../records";
@@ -159,18 +160,23 @@ export function Customers() {
     [router],
   );
 
-  const setActive = useCallback(async (id: string, active: boolean) => {
-    try {
-      await api(`/exchange/customers/${encodeURIComponent(id)}`, { method: "PATCH", body: { active } });
-    } catch (failure) {
-      await showAlert(
-        CUSTOMERS_TEXT.failed,
-        errorText(failure instanceof ApiError ? failure.code : undefined),
-      );
-      return;
-    }
-    void reloadList.current();
-  }, []);
+  // An archive or reactivation sent again after its answer was lost is answered as the first one was.
+  const keyed = useKeyedApi();
+  const setActive = useCallback(
+    async (id: string, active: boolean) => {
+      try {
+        await keyed(`/exchange/customers/${encodeURIComponent(id)}`, { method: "PATCH", body: { active } });
+      } catch (failure) {
+        await showAlert(
+          CUSTOMERS_TEXT.failed,
+          errorText(failure instanceof ApiError ? failure.code : undefined),
+        );
+        return;
+      }
+      void reloadList.current();
+    },
+    [keyed],
+  );
 
   const actionsFor = useCallback(
     (customer: Customer): SwipeAction[] => {

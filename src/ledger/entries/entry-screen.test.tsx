@@ -64,6 +64,12 @@ const actions = () =>
     .filter(([, options]) => options?.body)
     .map(([path, options]) => [path, JSON.parse(JSON.stringify(options!.body))]);
 
+/** The "Idempotency-Key" of each action sent to this path, in order. */
+const keysTo = (path: string) =>
+  apiMock.mock.calls
+    .filter(([sent, options]) => sent === path && options?.body)
+    .map(([, options]) => options?.headers?.["Idempotency-Key"]);
+
 const gets = () => apiMock.mock.calls.filter(([, options]) => !options?.body).length;
 
 async function open(me: Me, url = `/operations/${doc.id}`) {
@@ -166,7 +172,10 @@ describe("deciding", () => {
       return {} as never;
     });
     await press("تأیید");
-    expect(apiMock).toHaveBeenCalledWith("/exchange/entries/ent_1/approve", { body: {} });
+    expect(apiMock).toHaveBeenCalledWith("/exchange/entries/ent_1/approve", {
+      body: {},
+      headers: { "Idempotency-Key": expect.any(String) },
+    });
     expect(screen.getByText("حذف سند")).toBeTruthy();
     expect(screen.queryByText("تأیید")).toBeNull();
   });
@@ -210,6 +219,45 @@ describe("deciding", () => {
     expect(actions()).toEqual([["/exchange/entries/ent_1/cancel", {}]]);
     expect(screen.getByText(errorText("not_pending"))).toBeTruthy();
     expect(screen.getByText("لغو این ثبت")).toBeTruthy();
+  });
+});
+
+describe("acting again after a lost answer", () => {
+  const lost = () => new ApiError(0, "network", "lost");
+
+  it.each<[string, string, Partial<Entry>, string, string[]]>([
+    ["an approval", ACCOUNTANT, { status: "pending_approval" }, "approve", ["تأیید"]],
+    ["a cancel", CASHIER, { status: "pending_approval" }, "cancel", ["لغو این ثبت"]],
+    ["a rejection", OWNER, { status: "pending_approval" }, "reject", ["رد", "رد سند"]],
+  ])("sends %s again under its key", async (_what, who, over, action, buttons) => {
+    doc = entry(over);
+    await open(member("owner", who));
+    replies = [lost(), {}];
+    for (const title of buttons) await press(title);
+    if (action === "reject") type("دلیل رد", "نرخ");
+    await press(buttons.at(-1)!);
+    await press(buttons.at(-1)!);
+    const [first, retry] = keysTo(`/exchange/entries/ent_1/${action}`);
+    expect(first).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
+    expect(retry).toBe(first);
+  });
+
+  it("sends a delete with its code again under its key, and leaves the screen", async () => {
+    await open(member("owner", OWNER));
+    await press("حذف سند");
+    replies = [new ApiError(403, "code_required", "code"), {}];
+    await press("حذف شود");
+    type("کد تأیید مدیر", "123456");
+    replies = [lost(), { id: "ent_1", result: "deleted" }];
+    await press("حذف شود");
+    await press("حذف شود");
+    const keys = keysTo("/exchange/entries/ent_1/delete");
+    expect(keys).toHaveLength(3);
+    // Without the code and with it are two requests; the one with the code is sent twice under one key.
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[1]);
+    expect(keysTo("/exchange/entries/ent_1/correction/request")[0]).toBeTruthy();
+    expect(screen.getByText("operations list")).toBeTruthy();
   });
 });
 

@@ -6,8 +6,9 @@
 // after "code_expired" or "code_locked". The service limits how often codes are sent.
 import { cleanIdentifier } from "@/core";
 import { useCallback, useRef, useState } from "react";
-import { ApiError, api } from "@/shell/api";
+import { ApiError } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { useKeyedApi } from "@/shell/request-key";
 import { entryPath } from "../entry-records";
 
 /** Where the last request for a new code stands; "none" before the first one the user asked for. */
@@ -68,6 +69,8 @@ export function useManagerCode(id: string | undefined): ManagerCodeFlow {
   const typed = useRef("");
   const lastSent = useRef<string | undefined>(undefined);
   const sending = useRef(false);
+  // A request for a code sent again after its answer was lost sends no second code.
+  const keyed = useKeyedApi();
 
   const update = useCallback((text: string) => {
     const clean = cleanCode(text);
@@ -84,12 +87,12 @@ export function useManagerCode(id: string | undefined): ManagerCodeFlow {
   const ask = useCallback(async (): Promise<string | null> => {
     if (!id) return errorText();
     try {
-      await api(entryPath(id, "correction/request"), { body: {} });
+      await keyed(entryPath(id, "correction/request"), { body: {} });
       return null;
     } catch (failure) {
       return errorText(failure instanceof ApiError ? failure.code : undefined);
     }
-  }, [id]);
+  }, [id, keyed]);
 
   const renew = useCallback(async () => {
     if (sending.current) return;

@@ -147,6 +147,19 @@ describe("useEditSave", () => {
     expect(apiMock.mock.calls.filter(([path]) => path.endsWith("/correction/request"))).toHaveLength(2);
   });
 
+  it("sends an edit again after a lost answer under its key, and the next edit under a new one", async () => {
+    const state = editor();
+    const key = (n: number) => apiMock.mock.calls[n]![1]?.headers?.["Idempotency-Key"];
+    apiMock.mockRejectedValueOnce(fail("network", 0)).mockResolvedValueOnce({ id: "ent/7" });
+    expect(await act(() => state.current.save(edit))).toEqual({ error: errorText("network") });
+    expect(await act(() => state.current.save(edit))).toEqual({ id: "ent/7" });
+    expect(key(0)).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
+    expect(key(1)).toBe(key(0));
+    apiMock.mockResolvedValueOnce({ id: "ent/7" });
+    await act(() => state.current.save(edit));
+    expect(key(2)).not.toBe(key(0));
+  });
+
   it.each([
     ["a network failure", fail("network", 0), errorText("network")],
     ["a failure that is no API error", new TypeError("boom"), errorText()],

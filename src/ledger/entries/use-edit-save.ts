@@ -1,8 +1,9 @@
 // Saving an edit of a posted document from the trade or movement form, with the manager's code when the
 // service asks for one.
 import { useCallback } from "react";
-import { ApiError, api } from "@/shell/api";
+import { ApiError } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { useKeyedApi } from "@/shell/request-key";
 import type { EntryKind } from "@/shell/labels";
 import { entryPath } from "../entry-records";
 import { useManagerCode, type ManagerCode } from "./manager-code";
@@ -51,12 +52,15 @@ export function editResult(answer: unknown): EditSaveResult {
 
 export function useEditSave(id: string | undefined): EditSave {
   const { codeToSend, afterFailure, ...managerCode } = useManagerCode(id);
+  // An edit sent again after its answer was lost is answered as the first one was, and does not meet
+  // the manager's code the first one spent.
+  const keyed = useKeyedApi();
 
   const save = useCallback(
     async (body: EditBody): Promise<EditSaveResult> => {
       if (!id) return { error: errorText() };
       try {
-        const answer = await api<unknown>(entryPath(id, "edit"), { body: { ...body, code: codeToSend() } });
+        const answer = await keyed<unknown>(entryPath(id, "edit"), { body: { ...body, code: codeToSend() } });
         return editResult(answer);
       } catch (failure) {
         const failed = failure instanceof ApiError ? failure.code : undefined;
@@ -64,7 +68,7 @@ export function useEditSave(id: string | undefined): EditSave {
         return { error: errorText(failed) };
       }
     },
-    [id, codeToSend, afterFailure],
+    [id, codeToSend, afterFailure, keyed],
   );
 
   return { ...managerCode, save };
