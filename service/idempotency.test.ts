@@ -1,6 +1,9 @@
+import { serve } from "@hono/node-server";
+import { request } from "node:http";
+import type { AddressInfo } from "node:net";
 import { STAFF } from "./fixtures/demo";
 import { canonicalJson } from "./idempotency";
-import { bodyOf, testStandIn, type TestClient } from "./test-client";
+import { bodyOf, sessionCookie, testStandIn, TEST_ORIGIN, type TestClient } from "./test-client";
 
 type Customer = { id: string; firstName: string };
 
@@ -86,5 +89,46 @@ describe("idempotent writes", () => {
       canonicalJson({ a: [1, { c: 3, d: 2 }], b: 1 }),
     );
     expect(canonicalJson({ a: "1" })).not.toBe(canonicalJson({ a: 1 }));
+  });
+});
+
+describe("a lost answer", () => {
+  it("goes out with its head before the connection is cut, so the caller sees an answer break off", async () => {
+    const s = testStandIn();
+    const cookie = await sessionCookie(s.app, s.store, STAFF.owner);
+    const server = serve({ fetch: s.app.fetch, hostname: "127.0.0.1", port: 0 });
+    await new Promise<void>((resolve) => server.once("listening", () => resolve()));
+    const { port } = server.address() as AddressInfo;
+    try {
+      await s.app.request("/__test/lose-next-answer", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ method: "POST", path: "/exchange/customers" }),
+      });
+      // What the caller saw: the status of a head, if one came, and how the body ended.
+      const seen = await new Promise<{ status?: number; body: "complete" | "cut" }>((resolve) => {
+        const sent = request(
+          {
+            host: "127.0.0.1",
+            port,
+            method: "POST",
+            path: "/exchange/customers",
+            headers: { cookie, origin: TEST_ORIGIN, "content-type": "application/json" },
+          },
+          (res) => {
+            res.on("data", () => undefined);
+            res.on("end", () => resolve({ status: res.statusCode, body: "complete" }));
+            res.on("error", () => resolve({ status: res.statusCode, body: "cut" }));
+            res.on("aborted", () => resolve({ status: res.statusCode, body: "cut" }));
+          },
+        );
+        sent.on("error", () => resolve({ body: "cut" }));
+        sent.end(JSON.stringify({ firstName: "گم‌شده" }));
+      });
+      expect(seen).toEqual({ status: 200, body: "cut" });
+      expect([...s.store.customers.values()].filter((c) => c.firstName === "گم‌شده")).toHaveLength(1);
+    } finally {
+      server.close();
+    }
   });
 });

@@ -123,24 +123,38 @@ export type LostAnswers = {
   arm: (method: string, path: string) => void;
 };
 
-type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
+type NodeSocket = { destroy: () => void; write: (data: string, done: () => void) => boolean };
+type NodeBindings = { incoming?: { socket?: NodeSocket }; outgoing?: { headersSent: boolean } };
+
+/** Completes once the test holds, looking again after each turn of the event loop. */
+async function until(holds: () => boolean): Promise<void> {
+  while (!holds()) await new Promise<void>((resolve) => setImmediate(resolve));
+}
 
 /**
  * An answer lost on the way: its head and the first byte of its body go out, then the connection is
  * cut, so the caller sees a network failure although the work was done. (A connection cut before any
- * answer would be retried by the browser on its own.)
+ * answer would be retried by the browser on its own.) The server reads ahead of the body before it
+ * writes the head, so the cut waits until the head and that byte have been written out.
  */
 export function droppedAnswer(c: Context, answer: Response): Response {
-  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  const env = c.env as NodeBindings | undefined;
+  const socket = env?.incoming?.socket;
+  const outgoing = env?.outgoing;
   let started = false;
   const body = new ReadableStream<Uint8Array>({
-    pull(controller) {
+    async pull(controller) {
       if (!started) {
         started = true;
         controller.enqueue(new TextEncoder().encode("{"));
         return;
       }
-      socket?.destroy();
+      if (socket && outgoing) {
+        await until(() => outgoing.headersSent);
+        // An empty write completes once everything written before it has gone out.
+        await new Promise<void>((resolve) => socket.write("", resolve));
+        socket.destroy();
+      }
       controller.close();
     },
   });
