@@ -1,7 +1,8 @@
 // The manager's code that the service may ask for before a posted document is edited or deleted. The
 // first "code_required" makes the service send the manager a code and shows the code field; every later
 // attempt carries the code typed so far. A code that can no longer serve (it ran out, too many wrong
-// tries locked it, or the service no longer holds it because a change whose answer was lost spent it)
+// tries locked it, or the service no longer holds it because a change whose answer was lost spent it,
+// and the attempt now sent is another change than that one, which its request key would have answered)
 // is replaced by a new one: at once for a code the service no longer holds, and by the user's request
 // after "code_expired" or "code_locked". The service limits how often codes are sent.
 import { cleanIdentifier } from "@/core";

@@ -38,7 +38,7 @@ function isRecord(answer: unknown): answer is Record<string, unknown> {
  * no error, or when it holds the sentence of an error; any other answer (one that names no document, or
  * an error that is no text) is no saved edit, and comes back as the generic sentence.
  */
-export function editResult(answer: unknown): EditSaveResult {
+function editResult(answer: unknown): EditSaveResult {
   if (!isRecord(answer)) return { error: errorText() };
   if ("error" in answer) {
     return typeof answer.error === "string" && answer.error !== ""
