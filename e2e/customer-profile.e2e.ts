@@ -132,3 +132,36 @@ test("a customer with documents is archived instead of deleted, and made active 
   await expect(page.getByText(PROFILE_TEXT.archived)).toHaveCount(0);
   await expect(page.getByText(PROFILE_TEXT.archivedMessage)).toHaveCount(0);
 });
+
+test("a new customer whose answer is lost is saved again with the same key and made once", async ({
+  page,
+}) => {
+  await signInByApi(page.request, "owner@example.test");
+  const name = `آرش ${Date.now().toString(36)}`;
+  const keys: (string | undefined)[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === "/exchange/customers")
+      keys.push(r.headers()["idempotency-key"]);
+  });
+  await page.goto("/customers/edit");
+  await field(page, "firstName").fill(name);
+  const armed = await page.request.post("/__test/lose-next-answer", {
+    data: { method: "POST", path: "/exchange/customers" },
+  });
+  expect(armed.status()).toBe(200);
+  const save = page.getByRole("button", { name: EDIT_CUSTOMER_TEXT.save }).filter({ visible: true });
+  await save.click();
+  await expect(page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeVisible();
+  await expect(page).toHaveURL(/\/customers\/edit$/);
+
+  await save.click();
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  const found = (await (
+    await page.request.get(`/exchange/customers?q=${encodeURIComponent(name)}`)
+  ).json()) as { id: string }[];
+  expect(found).toHaveLength(1);
+  expect(page.url()).toContain(`/customers/${found[0]!.id}`);
+});

@@ -31,10 +31,15 @@ const cards = (page: Page) => page.getByTestId("entry-card").locator("visible=tr
 
 /**
  * Drags a row to the right, as a finger would, to reveal its actions. A click on one of them waits for
- * it to stand still, so no pause is needed for the row to settle.
+ * it to stand still, so no pause is needed for the row to settle. The row is drawn anew once the
+ * browser has loaded the gesture library; measured just then it has no box, and is looked for again.
  */
 async function swipeRight(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
+  let box = await row.boundingBox();
+  while (!box) {
+    await row.waitFor({ state: "visible" });
+    box = await row.boundingBox();
+  }
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 10, y);
   await page.mouse.down();

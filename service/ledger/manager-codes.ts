@@ -7,6 +7,7 @@
 // the document's codes until the oldest of them is that old. And codes are asked for a limited number of
 // times an hour, per document and per member, so new codes cannot be drawn without end either.
 import { randomInt } from "node:crypto";
+import { cleanIdentifier } from "../../src/core/pasted-text";
 import type { Store } from "../store";
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
@@ -103,8 +104,12 @@ export function requestCode(
 
 export type CodeCheck = "ok" | "code_required" | "wrong_code" | "code_expired" | "code_locked";
 
-/** Checks the code sent with a change; a right code stays held until `spendCode`. */
-export function checkCode(store: Store, entryId: string, given: unknown, now = Date.now()): CodeCheck {
+/**
+ * Checks the code sent with a change, as pasted text is cleaned (invisible marks dropped, digits in
+ * ASCII), so that a mark copied along is no wrong guess; a right code stays held until `spendCode`.
+ */
+export function checkCode(store: Store, entryId: string, sent: unknown, now = Date.now()): CodeCheck {
+  const given = typeof sent === "string" ? cleanIdentifier(sent) : sent;
   if (typeof given !== "string" || given === "") return "code_required";
   const doc = documentOf(store, entryId);
   const wrong = within(doc.wrongAt, GUESS_WINDOW_MS, now);

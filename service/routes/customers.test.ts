@@ -61,10 +61,44 @@ describe("customers stand-in", () => {
     ["?groupId=grp_2", "علی رضایی"],
     ["?q=" + encodeURIComponent("علی") + "&groupId=grp_1", ""],
     ["?q=cus_", ""],
+    ["?q=" + encodeURIComponent("\u200f۰۹۱۲۱۲\u200e"), "زهرا محمدی"],
+    ["?q=" + encodeURIComponent("\u2067نوری\u2069"), "مهدی نوری"],
   ])("lists %s", async (query, expected) => {
     const answer = await owner("GET", `/exchange/customers${query}`);
     expect(answer.status).toBe(200);
     expect(names(answer).join(",")).toBe(expected);
+  });
+
+  it.each([
+    ["POST", "/exchange/customers"],
+    ["PATCH", "/exchange/customers/cus_1"],
+  ])("keeps a pasted e-mail and phone without their marks and Persian digits (%s)", async (method, path) => {
+    const answer = await owner(method, path, {
+      firstName: "نگار",
+      lastName: "نوری\u200cپور",
+      email: "\u200f negar@example.com\u200e",
+      phone: "\u202b۰۹۱۲ ۳۴۵\u202c",
+      groupIds: [],
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      lastName: "نوری\u200cپور",
+      email: "negar@example.com",
+      phone: "0912 345",
+    });
+    const id = (answer.body as Row).id;
+    expect(names(await owner("GET", "/exchange/customers?q=0912%20345")).join(",")).toBe(
+      "نگار نوری\u200cپور",
+    );
+    expect(s.store.customers.get(id)!.email).toBe("negar@example.com");
+  });
+
+  it("refuses an e-mail that is no address once its marks are gone", async () => {
+    const answer = await owner("POST", "/exchange/customers", {
+      firstName: "نگار",
+      email: "\u200fnegar@example",
+    });
+    expect(answer).toMatchObject({ status: 400, body: { code: "invalid_email" } });
   });
 
   it("archives and reactivates with PATCH {active}", async () => {

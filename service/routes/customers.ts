@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { cleanIdentifier, withoutDirectionMarks } from "../../src/core/pasted-text";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
 import { customerBalances, liveEntries, touchesCustomer } from "../ledger/model";
@@ -17,6 +18,8 @@ const TEXT_KEYS = [
   "note",
 ] as const;
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Texts that are identifiers: kept without a paste's invisible marks, with ASCII digits, trimmed. */
+const IDENTIFIER_KEYS: ReadonlySet<string> = new Set(["email", "phone"]);
 const ISO_DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A customer as listed. */
@@ -52,9 +55,15 @@ function searchTexts(c: StoredCustomer): string[] {
   );
 }
 
+/** A text as a search compares it: without direction marks (the zero-width non-joiner stays), digits
+ * in ASCII, in lower case. */
+function searchForm(text: string): string {
+  return foldDigits(withoutDirectionMarks(text).toLowerCase());
+}
+
 export function matchesCustomer(c: StoredCustomer, q: string): boolean {
-  const needle = foldDigits(q.trim().toLowerCase());
-  return searchTexts(c).some((v) => foldDigits(v.toLowerCase()).includes(needle));
+  const needle = searchForm(q).trim();
+  return searchTexts(c).some((v) => searchForm(v).includes(needle));
 }
 
 export function registerCustomers(app: Hono, ctx: StandIn): void {
@@ -70,10 +79,11 @@ export function registerCustomers(app: Hono, ctx: StandIn): void {
     for (const key of TEXT_KEYS) {
       const v = body[key];
       if (v !== undefined && v !== null && typeof v !== "string") return { error: "invalid_body" as const };
-      out[key] = typeof v === "string" ? v : "";
+      const text = typeof v === "string" ? v : "";
+      out[key] = IDENTIFIER_KEYS.has(key) ? cleanIdentifier(text) : text;
     }
     if (!out.firstName || out.firstName.trim() === "") return { error: "invalid_body" as const };
-    if (out.email && out.email.trim() !== "" && !EMAIL_RE.test(out.email.trim())) {
+    if (out.email && !EMAIL_RE.test(out.email)) {
       return { error: "invalid_email" as const };
     }
     const groupIds = body.groupIds ?? [];
@@ -87,7 +97,7 @@ export function registerCustomers(app: Hono, ctx: StandIn): void {
   app.get("/exchange/customers", async (c) => {
     const m = await allowed(ctx, c, { customer: ["read"] });
     if (m instanceof Response) return m;
-    const q = (c.req.query("q") ?? "").trim();
+    const q = withoutDirectionMarks(c.req.query("q") ?? "").trim();
     const groupId = c.req.query("groupId");
     const list = [...store.customers.values()].filter(
       (x) =>

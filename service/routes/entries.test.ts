@@ -163,6 +163,20 @@ describe("changes that need the manager's code", () => {
     expect((await accountant(`${path}/delete`, { code: sent.code })).status).toBe(404);
   });
 
+  const persianDigits = (code: string) => code.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+  it.each<[string, (code: string) => string]>([
+    ["after a right-to-left mark", (code) => `\u200f${code}`],
+    ["inside an isolate", (code) => `\u2066${code}\u2069`],
+    ["in Persian digits after a byte-order mark, with a blank", (code) => `\ufeff${persianDigits(code)} `],
+  ])("takes a code pasted %s as the code, not as a wrong guess", async (_how, paste) => {
+    const s = standIn();
+    const owner = await signIn(s, STAFF.owner);
+    const doc = seeded(s, WORKFLOW_DOCS.toDelete);
+    const path = `/exchange/entries/${doc.id}`;
+    await owner(`${path}/correction/request`, {});
+    expect((await owner(`${path}/delete`, { code: paste(codeFor(s)!.code) })).status).toBe(200);
+  });
+
   it.each([
     ["runs out", "code_expired"],
     ["is guessed wrong three times", "code_locked"],

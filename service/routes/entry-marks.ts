@@ -18,10 +18,17 @@ function marksOf(store: Store): Map<string, Mark> {
   return m;
 }
 
+const slotOf = (scope: string, entryId: string) => `${scope}\u0000${entryId}`;
+
+/** The mark a customer's statement holds for a document, if any. */
+export function entryMark(store: Store, scope: string, entryId: string): Mark | undefined {
+  return marksOf(store).get(slotOf(scope, entryId));
+}
+
 /** Reconciliation marks, kept per customer (the scope) and document. */
 export function registerEntryMarks(app: Hono, ctx: StandIn): void {
   const { store } = ctx;
-  const slot = (scope: string, entryId: string) => `${scope}\u0000${entryId}`;
+  const slot = slotOf;
 
   app.get("/exchange/entry-marks", async (c) => {
     const m = await allowed(ctx, c, { ledger: ["read"], customer: ["read"] });

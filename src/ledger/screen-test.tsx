@@ -22,6 +22,14 @@ export const CASHIER: Me = {
 
 type Answer = unknown | ((call: ApiCall) => unknown);
 
+/** The "Idempotency-Key" each recorded call carried, kept beside the calls so they compare as before. */
+const callKeys = new WeakMap<ApiCall, string | undefined>();
+
+/** The "Idempotency-Key" of every recorded call of this method and path, in order. */
+export function keysSent(calls: readonly ApiCall[], method: string, path: string): (string | undefined)[] {
+  return calls.filter((c) => c.method === method && c.path === path).map((c) => callKeys.get(c));
+}
+
 /**
  * Stubs `api` (the test file must `jest.mock("@/shell/api", ...)` with `api: jest.fn()`): each call is
  * recorded and answered by the first key ("METHOD path" or "path") that matches; an answer that is an
@@ -33,6 +41,7 @@ export function stubApi(answers: Record<string, Answer>): ApiCall[] {
     const method = options.method ?? (options.body !== undefined ? "POST" : "GET");
     const call = { path, method, ...(options.body !== undefined ? { body: options.body } : {}) };
     calls.push(call);
+    callKeys.set(call, options.headers?.["Idempotency-Key"]);
     const key = [`${method} ${path}`, path].find((k) => Object.hasOwn(answers, k));
     if (key === undefined) throw new Error(`unexpected request ${method} ${path}`);
     const answer = answers[key];

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "expo-router/testing-library";
 import { ApiError } from "@/shell/api";
-import { CASHIER, openScreen, settle, stubApi } from "../screen-test";
+import { CASHIER, keysSent, openScreen, settle, stubApi } from "../screen-test";
 import { Boxes } from "./boxes";
 import { BOXES_TEXT } from "./boxes-texts";
 
@@ -63,6 +63,28 @@ describe("Boxes", () => {
     expect(screen.getByText(" صندوق دوم ")).toBeTruthy();
     fireEvent.press(screen.getByText(BOXES_TEXT.newBox));
     expect(screen.getByPlaceholderText(BOXES_TEXT.cashNamePlaceholder).props.value).toBe("");
+  });
+
+  it("sends a box again after a lost answer under its key, and closes the form once it went through", async () => {
+    const boxes = [CASH];
+    const answers: unknown[] = [new ApiError(0, "network", "lost"), { id: "b9" }];
+    const calls = stubApi({
+      "/exchange/boxes": () => boxes,
+      "/exchange/instruments": [],
+      "POST /exchange/boxes": () => answers.shift(),
+    });
+    await open();
+    fireEvent.press(screen.getByText(BOXES_TEXT.newBox));
+    fireEvent.changeText(screen.getByPlaceholderText(BOXES_TEXT.cashNamePlaceholder), "صندوق دوم");
+    fireEvent.press(screen.getByText(BOXES_TEXT.save));
+    await settle();
+    expect(screen.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeTruthy();
+    fireEvent.press(screen.getByText(BOXES_TEXT.save));
+    await settle();
+    expect(screen.queryByText(BOXES_TEXT.save)).toBeNull();
+    const [first, retry] = keysSent(calls, "POST", "/exchange/boxes");
+    expect(first).toBeTruthy();
+    expect(retry).toBe(first);
   });
 
   it("shows the service's refusal in the form and keeps the values", async () => {

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { View } from "react-native";
 import { failureText } from "@/ledger/failure-text";
 import type { Box, Instrument } from "@/ledger/records";
-import { api } from "@/shell/api";
 import { useCan } from "@/shell/can";
+import { useKeyedApi } from "@/shell/request-key";
 import { useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
 import { Button, Card, Choice, Field, Notice, Screen, T } from "@/shell/ui";
@@ -36,6 +36,8 @@ export function Boxes() {
   const [values, setValues] = useState<NewBoxValues>(EMPTY_NEW_BOX);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
+  // A box sent again after its answer was lost is answered as the first time, not refused as a taken name.
+  const keyed = useKeyedApi();
 
   const set = (key: keyof NewBoxValues) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -47,7 +49,7 @@ export function Boxes() {
     setBusy(true);
     setError(undefined);
     try {
-      await api("/exchange/boxes", { method: "POST", body: newBoxBody(values) });
+      await keyed("/exchange/boxes", { method: "POST", body: newBoxBody(values) });
       setOpen(false);
       setValues(EMPTY_NEW_BOX);
       await boxes.reload();

@@ -42,6 +42,7 @@ describe("new box", () => {
       `بانک | ملت | ${ltr("IR06")}`,
     ],
     ["another type counts as a bank", { type: "other", iban: "IR06" }, `بانک | ${ltr("IR06")}`],
+    ["a bank name and IBAN of blanks only", { type: "bank", bankName: "  ", iban: " " }, "بانک"],
   ])("subtitle of %s", (_, box, line) => {
     expect(boxSubtitle(box, { cash: "نقد", bank: "بانک" })).toBe(line);
   });

@@ -1,6 +1,7 @@
 // The boxes screen's form for a new cash box or bank account, and the line that describes a box.
 import { ltr } from "@/core/amounts";
 import type { NewBox } from "@/ledger/records";
+import { joinParts } from "@/shell/join-parts";
 
 export type BoxType = "cash" | "bank";
 
@@ -39,15 +40,12 @@ export function newBoxBody(values: NewBoxValues): NewBox {
 
 /**
  * The small line under a box's name: the cash word, or the bank word with the bank name and the IBAN
- * (as a left-to-right run) when they are there, joined by " | ".
+ * (as a left-to-right run) when they show something, joined by " | ".
  */
 export function boxSubtitle(
   box: { type: string; bankName?: string | null; iban?: string | null },
   words: { cash: string; bank: string },
 ): string {
   if (box.type === "cash") return words.cash;
-  const parts = [words.bank];
-  if (box.bankName) parts.push(box.bankName);
-  if (box.iban) parts.push(ltr(box.iban));
-  return parts.join(" | ");
+  return joinParts([words.bank, box.bankName, box.iban ? ltr(box.iban) : undefined]);
 }

@@ -26,13 +26,13 @@ describe("customer form checks", () => {
 });
 
 describe("customer save body", () => {
-  it("creates with every text key, untrimmed, and no active flag", () => {
+  it("creates with every text key, untrimmed but for the e-mail and phone, and no active flag", () => {
     const body = customerSaveBody(form({ firstName: " علی ", email: " a@b.co " }), false);
     expect(body).toEqual({
       firstName: " علی ",
       lastName: "",
       exchangeName: "",
-      email: " a@b.co ",
+      email: "a@b.co",
       phone: "",
       whatsapp: "",
       telegram: "",
@@ -40,6 +40,22 @@ describe("customer save body", () => {
       groupIds: [],
     });
     expect("active" in body).toBe(false);
+  });
+
+  it.each([
+    [
+      "marks around a pasted address",
+      { email: "\u202bali@example.com\u202c\ufeff" },
+      { email: "ali@example.com" },
+    ],
+    ["Persian digits and a mark in a phone", { phone: "\u200e۰۹۱۲ ۳۴۵ ۶۷۸۹" }, { phone: "0912 345 6789" }],
+    [
+      "a name, a note and a WhatsApp number kept as typed",
+      { lastName: "نوری\u200cپور ", note: " یادداشت ", whatsapp: "+۹۸ ۹۱۲" },
+      { lastName: "نوری\u200cپور ", note: " یادداشت ", whatsapp: "+۹۸ ۹۱۲" },
+    ],
+  ])("saves %s", (_what, typed, saved) => {
+    expect(customerSaveBody(form({ firstName: "علی", ...typed }), false)).toMatchObject(saved);
   });
 
   it("edits with the chosen active flag and the groups in selection order", () => {

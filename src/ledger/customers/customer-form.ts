@@ -1,4 +1,5 @@
 // The customer form's values, their checks and the body that saves them.
+import { cleanIdentifier } from "@/core";
 import {
   CUSTOMER_TEXT_KEYS,
   customerSaveRequest,
@@ -51,17 +52,30 @@ export function customerFormFrom(detail: StoredCustomerFields): CustomerFormValu
   return values;
 }
 
+/**
+ * The e-mail address and the phone number are identifiers: a pasted one often carries invisible direction
+ * marks, and a Persian keyboard types Persian digits. They are checked and saved cleaned of both (and of
+ * blanks at their ends); every other text goes as typed.
+ */
+function withCleanIdentifiers(values: CustomerFormValues): CustomerFormValues {
+  return { ...values, email: cleanIdentifier(values.email), phone: cleanIdentifier(values.phone) };
+}
+
 /** Why the form may not be saved, or null: a first name of blanks only, or an e-mail that is no address. */
 export function customerFormError(values: CustomerFormValues): CustomerFormError | null {
   if (values.firstName.trim() === "") return "first_name_required";
-  const email = values.email.trim();
+  const email = cleanIdentifier(values.email);
   if (email !== "" && !EMAIL_PATTERN.test(email)) return "email_invalid";
   return null;
 }
 
-/** Every text exactly as typed (none trimmed), the groups, and on edit the active flag. */
+/** Every text as typed (the e-mail and phone cleaned), the groups, and on edit the active flag. */
 export function customerSaveBody(values: CustomerFormValues, editing: boolean): CustomerSaveRequest {
-  return customerSaveRequest(values, values.groupIds, editing ? values.active : undefined);
+  return customerSaveRequest(
+    withCleanIdentifiers(values),
+    values.groupIds,
+    editing ? values.active : undefined,
+  );
 }
 
 /** The selected groups with one group taken out, or added at the end. */

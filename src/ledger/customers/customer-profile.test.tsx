@@ -3,7 +3,8 @@ import { Text } from "react-native";
 import { lightPalette } from "@/core";
 import { confirm } from "@/platform/dialogs";
 import { openUrl } from "@/platform/links";
-import { CASHIER, openScreen, settle, stubApi } from "../screen-test";
+import { ApiError } from "@/shell/api";
+import { CASHIER, keysSent, openScreen, settle, stubApi } from "../screen-test";
 import { CustomerProfileScreen } from "./customer-profile";
 import { PROFILE_TEXT } from "./customer-profile-texts";
 
@@ -41,6 +42,8 @@ async function open(detail: object, me = undefined as typeof CASHIER | undefined
 }
 
 describe("customer profile", () => {
+  beforeEach(() => jest.mocked(confirm).mockClear());
+
   it("shows the net position in its views, a settled view muted, and the instruments without a rate", async () => {
     await open({
       net: {
@@ -100,6 +103,30 @@ describe("customer profile", () => {
     });
   });
 
+  it("leaves out the parts of a line that have nothing to show", async () => {
+    await open({
+      groups: [
+        { id: "g1", name: "همکاران" },
+        { id: "g2", name: "" },
+      ],
+      forwards: [
+        {
+          id: "f1",
+          kind: "reverse",
+          side: "buy",
+          amount: "5000",
+          code: "USD",
+          rate: "60500",
+          quoteCode: "IRT",
+          valueDate: "",
+          maxMultiple: 3,
+        },
+      ],
+    });
+    expect(screen.getByText("گروه‌ها: همکاران")).toBeTruthy();
+    expect(screen.getByText(`فی ${iso("۶۰٬۵۰۰ IRT")} | ۱ به 3`)).toBeTruthy();
+  });
+
   it("opens WhatsApp with the folded digits and Telegram without the @", async () => {
     await open({ whatsapp: "+۹۰ ۵۳۲-۱۱۱", telegram: "@fatemeh_h" });
     fireEvent.press(screen.getByText(PROFILE_TEXT.whatsapp + iso("+۹۰ ۵۳۲-۱۱۱")));
@@ -140,6 +167,49 @@ describe("customer profile", () => {
     fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
     await settle();
     expect(screen.getByText("customers list")).toBeTruthy();
+  });
+
+  it("opens one dialog and sends one request for a double tap on delete", async () => {
+    const { calls } = await open({}, undefined, {
+      "DELETE /exchange/customers/c%201": { result: "deleted" },
+    });
+    fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
+    fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
+    await settle();
+    expect(jest.mocked(confirm)).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.method === "DELETE")).toHaveLength(1);
+    expect(screen.getByText("customers list")).toBeTruthy();
+  });
+
+  it.each([
+    ["a delete", {}, "DELETE", PROFILE_TEXT.delete, { result: "deleted" }],
+    ["a reactivation", { active: false }, "PATCH", PROFILE_TEXT.reactivate, {}],
+  ])("sends %s again after a lost answer under its key", async (_what, detail, method, button, done) => {
+    const answers: unknown[] = [new ApiError(0, "network", "lost"), done];
+    const { calls } = await open(detail, undefined, {
+      [`${method} /exchange/customers/c%201`]: () => answers.shift(),
+    });
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    const [first, retry] = keysSent(calls, method, "/exchange/customers/c%201");
+    expect(first).toBeTruthy();
+    expect(retry).toBe(first);
+  });
+
+  it("takes a delete again after the dialog was declined", async () => {
+    const { calls } = await open({}, undefined, {
+      "DELETE /exchange/customers/c%201": { result: "deleted" },
+    });
+    jest.mocked(confirm).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
+    await settle();
+    expect(calls.filter((c) => c.method === "DELETE")).toHaveLength(0);
+    fireEvent.press(screen.getByText(PROFILE_TEXT.delete));
+    await settle();
+    expect(jest.mocked(confirm)).toHaveBeenCalledTimes(2);
+    expect(calls.filter((c) => c.method === "DELETE")).toHaveLength(1);
   });
 
   it("offers neither edit nor delete without the update right", async () => {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { balanceSide } from "@/core/amounts";
 import { failureText } from "@/ledger/failure-text";
 import {
@@ -10,8 +10,9 @@ import {
 } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
 import { confirm } from "@/platform/dialogs";
-import { api, customerName } from "@/shell/api";
+import { customerName } from "@/shell/api";
 import { useCan } from "@/shell/can";
+import { useKeyedApi } from "@/shell/request-key";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { useApi } from "@/shell/use-api";
 import { Button, Card, Notice, Screen, T } from "@/shell/ui";
@@ -34,12 +35,18 @@ export function CustomerProfileScreen() {
   const instruments = useApi<Instrument[]>("/exchange/instruments").data ?? NO_INSTRUMENTS;
   const [message, setMessage] = useState<string>();
   const [busy, setBusy] = useState(false);
+  // One action at a time, taken before the delete's dialog opens: a second tap while the dialog is up or
+  // the request runs does nothing.
+  const running = useRef(false);
+  const keyed = useKeyedApi();
 
   const customer = detail.data;
   const mayUpdate = can({ customer: ["update"] });
   const statement = () => router.push({ pathname: "/customers/statement", params: { id } });
 
   const remove = async () => {
+    if (running.current || !path) return;
+    running.current = true;
     const sure = await confirm({
       title: PROFILE_TEXT.deleteTitle,
       message: PROFILE_TEXT.deleteMessage,
@@ -47,10 +54,13 @@ export function CustomerProfileScreen() {
       cancelLabel: PROFILE_TEXT.cancel,
       destructive: true,
     });
-    if (!sure || !path) return;
+    if (!sure) {
+      running.current = false;
+      return;
+    }
     setBusy(true);
     try {
-      const answer = await api<CustomerDeleteAnswer>(path, { method: "DELETE" });
+      const answer = await keyed<CustomerDeleteAnswer>(path, { method: "DELETE" });
       if (customerDeleted(answer)) {
         router.replace("/customers");
         return;
@@ -60,20 +70,23 @@ export function CustomerProfileScreen() {
     } catch (failure) {
       setMessage(failureText(failure));
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
 
   const reactivate = async () => {
-    if (!path) return;
+    if (running.current || !path) return;
+    running.current = true;
     setBusy(true);
     try {
-      await api(path, { method: "PATCH", body: { active: true } });
+      await keyed(path, { method: "PATCH", body: { active: true } });
       setMessage(undefined);
       await detail.reload();
     } catch (failure) {
       setMessage(failureText(failure));
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };

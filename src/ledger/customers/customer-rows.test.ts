@@ -15,12 +15,16 @@ describe("customersPath", () => {
     [" ali reza ", "grp_1", "/exchange/customers?q=ali+reza&groupId=grp_1"],
     ["", "grp 2", "/exchange/customers?groupId=grp+2"],
     ["a&b=c", undefined, "/exchange/customers?q=a%26b%3Dc"],
+    ["\u200f0912 345\u202c\ufeff", undefined, "/exchange/customers?q=0912+345"],
+    ["\u2067\u200e ", undefined, "/exchange/customers"],
+    ["نوری\u200cپور", undefined, `/exchange/customers?q=${encodeURIComponent("نوری\u200cپور")}`],
   ])("search %j, group %s: %s", (search, group, path) => {
     expect(customersPath(search, group)).toBe(path);
   });
 
   it("sends no new path for blanks typed at either end", () => {
     expect(customersPath("ali ")).toBe(customersPath("ali"));
+    expect(customersPath("ali\u200e")).toBe(customersPath("ali"));
     expect(customersPath("alii")).not.toBe(customersPath("ali"));
   });
 });

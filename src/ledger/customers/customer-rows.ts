@@ -1,5 +1,6 @@
 // What the customers list derives from its state and answers: the list path, avatar colours and the
 // group names shown on a row.
+import { withoutDirectionMarks } from "@/core";
 import type { CustomerGroup } from "../records";
 import { withQuery } from "../query-string";
 
@@ -22,9 +23,13 @@ export function avatarColor(id: string): string {
   return AVATAR_COLORS[sum % AVATAR_COLORS.length]!;
 }
 
-/** The list path: `q` (the trimmed search text) and then `groupId`, each only when set. */
+/**
+ * The list path: `q` and then `groupId`, each only when set. `q` is the search text without the direction
+ * marks a pasted line brings along (a pasted phone number would find nothing with them), trimmed; the
+ * zero-width non-joiners of Persian words stay.
+ */
 export function customersPath(search: string, groupId?: string): string {
-  const q = search.trim();
+  const q = withoutDirectionMarks(search).trim();
   const params: [string, string][] = [];
   if (q) params.push(["q", q]);
   if (groupId) params.push(["groupId", groupId]);

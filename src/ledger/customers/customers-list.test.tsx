@@ -8,11 +8,17 @@ import { confirm, showAlert } from "@/platform/dialogs";
 import type { Customer, CustomerGroup } from "../records";
 import { deferNext } from "../../../test/deferred";
 import { memberMe, sessionWrapper } from "../../../test/wrappers";
+import { LOAD_TEXT } from "@/shell/widgets/widgets-texts";
 import { AVATAR_COLORS, avatarColor } from "./customer-rows";
 import { Customers } from "./customers-list";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(async () => undefined) }));
+// Every drawing of a customer row works out its avatar colour once: the calls count the rows drawn.
+jest.mock("./customer-rows", () => {
+  const actual = jest.requireActual<typeof import("./customer-rows")>("./customer-rows");
+  return { ...actual, avatarColor: jest.fn(actual.avatarColor) };
+});
 
 const apiMock = api as jest.MockedFunction<typeof api>;
 const confirmMock = confirm as jest.MockedFunction<typeof confirm>;
@@ -156,7 +162,12 @@ describe("Customers", () => {
     reveal();
     fireEvent.press(screen.getByLabelText("حذف"));
     await settle();
-    expect(patches()).toEqual([["/exchange/customers/c1", { method: "PATCH", body: { active: false } }]]);
+    expect(patches()).toEqual([
+      [
+        "/exchange/customers/c1",
+        { method: "PATCH", body: { active: false }, headers: { "Idempotency-Key": expect.any(String) } },
+      ],
+    ]);
     expect(gets().slice(before)).toEqual(["/exchange/customers"]);
   });
 
@@ -167,7 +178,12 @@ describe("Customers", () => {
     fireEvent.press(screen.getByLabelText("فعال کردن"));
     await settle();
     expect(confirmMock).not.toHaveBeenCalled();
-    expect(patches()).toEqual([["/exchange/customers/c2", { method: "PATCH", body: { active: true } }]]);
+    expect(patches()).toEqual([
+      [
+        "/exchange/customers/c2",
+        { method: "PATCH", body: { active: true }, headers: { "Idempotency-Key": expect.any(String) } },
+      ],
+    ]);
     apiMock.mockRejectedValueOnce(new ApiError(403, "missing_permission", "no"));
     reveal();
     fireEvent.press(screen.getByLabelText("فعال کردن"));
@@ -179,6 +195,20 @@ describe("Customers", () => {
     fireEvent.press(screen.getByLabelText("فعال کردن"));
     await settle();
     expect(alertMock).toHaveBeenLastCalledWith("انجام نشد", "خطایی پیش آمد. دوباره تلاش کنید.");
+  });
+
+  it("sends a reactivation again after a lost answer under its key", async () => {
+    open();
+    await settle();
+    apiMock.mockRejectedValueOnce(new ApiError(0, "network", "lost"));
+    for (let press = 0; press < 2; press++) {
+      reveal();
+      fireEvent.press(screen.getByLabelText("فعال کردن"));
+      await settle();
+    }
+    const [first, retry] = patches().map(([, options]) => options?.headers?.["Idempotency-Key"]);
+    expect(first).toBeTruthy();
+    expect(retry).toBe(first);
   });
 
   it("encodes the id in every path it opens or sends", async () => {
@@ -215,6 +245,45 @@ describe("Customers", () => {
     fireEvent.press(screen.getAllByLabelText("صورت‌حساب")[0]!);
     await settle();
     expect(screen).toHavePathnameWithParams("/customers/statement?id=c1");
+  });
+
+  it("shows a loading sign until the first answer has come", async () => {
+    const first = deferNext(apiMock);
+    open();
+    await settle();
+    expect(screen.getByLabelText(LOAD_TEXT.loading)).toBeTruthy();
+    await act(async () => first.resolve(customers));
+    expect(screen.queryByLabelText(LOAD_TEXT.loading)).toBeNull();
+    expect(screen.getByText("علی رضایی")).toBeTruthy();
+  });
+
+  it("draws again on a keystroke only the rows whose customer changed", async () => {
+    const HASAN: Customer = { id: "c3", firstName: "حسن", lastName: "نوری", active: true, groupIds: ["g1"] };
+    customers = [ALI, MAHDI, HASAN];
+    // Each answer is decoded afresh, as the service's would be.
+    let answered = (path: string) => answer(path);
+    apiMock.mockImplementation(async (path: string) => JSON.parse(JSON.stringify(answered(path))) as never);
+    open();
+    await settle();
+    const field = screen.getByPlaceholderText("نام، نام صرافی، ایمیل، تلفن، واتساپ یا تلگرام");
+    const drawn = () => jest.mocked(avatarColor).mock.calls.map(([id]) => id);
+
+    jest.mocked(avatarColor).mockClear();
+    answered = (path) =>
+      path.startsWith("/exchange/customers?")
+        ? [ALI, { ...MAHDI, exchangeName: "صرافی نو" }, HASAN]
+        : answer(path);
+    fireEvent.changeText(field, "ن");
+    await settle();
+    expect(screen.getByText("صرافی نو")).toBeTruthy();
+    expect(drawn().filter((id) => id !== "c2")).toEqual([]);
+
+    jest.mocked(avatarColor).mockClear();
+    answered = (path) => (path.startsWith("/exchange/customers?") ? [ALI, HASAN] : answer(path));
+    fireEvent.changeText(field, "نو");
+    await settle();
+    expect(screen.queryByText("مهدی نوری (غیرفعال)")).toBeNull();
+    expect(drawn()).toEqual([]);
   });
 
   it("keeps the rows of the last good answer under the error notice", async () => {

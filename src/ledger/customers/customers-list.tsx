@@ -2,15 +2,17 @@
 // one group. A member who may update customers swipes a row to edit, archive or reactivate it.
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRouter } from "expo-router";
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Pressable, View, type ListRenderItem } from "react-native";
-import { ApiError, api, customerName } from "@/shell/api";
+import { ApiError, customerName } from "@/shell/api";
 import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
 import { space, useColors } from "@/shell/theme";
-import { Button, Card, Field, Notice, T } from "@/shell/ui";
-import { Chips, Header } from "@/shell/widgets";
+import { Button, Card, Field, T } from "@/shell/ui";
+import { Chips, Header, LoadState } from "@/shell/widgets";
 import { useApi } from "@/shell/use-api";
+import { useKeptList } from "@/shell/keep-unchanged";
+import { useKeyedApi } from "@/shell/request-key";
 import { confirm, showAlert } from "@/platform/dialogs";
 import { CardListScreen, ListCardRow, ListCardTop } from "../list-card";
 import type { Customer, CustomerGroup } from "../records";
@@ -20,14 +22,28 @@ import { SwipeRow, useTap, type SwipeAction } from "./swipe-row";
 
 type RowProps = {
   customer: Customer;
-  groups: readonly string[];
-  actions: readonly SwipeAction[];
+  /** Group id → name, the same map while the groups stay as loaded. */
+  names: ReadonlyMap<string, string>;
+  /** The swipe actions of a customer; the same function while the member's rights and the theme stay. */
+  actionsFor: (customer: Customer) => SwipeAction[];
   onOpen: (id: string) => void;
   onStatement: (id: string) => void;
 };
 
-const CustomerRow = memo(function CustomerRow({ customer, groups, actions, onOpen, onStatement }: RowProps) {
+/**
+ * One customer. Every prop stays the same object while the customer's record and the screen's settings
+ * do, so a search that brings the record back unchanged does not draw the row again.
+ */
+const CustomerRow = memo(function CustomerRow({
+  customer,
+  names,
+  actionsFor,
+  onOpen,
+  onStatement,
+}: RowProps) {
   const colors = useColors();
+  const groups = useMemo(() => rowGroups(customer.groupIds, names), [customer.groupIds, names]);
+  const actions = useMemo(() => actionsFor(customer), [actionsFor, customer]);
   const name = customerName(customer);
   const color = avatarColor(customer.id);
   const archived = !customer.active;
@@ -109,6 +125,10 @@ const CustomerRow = memo(function CustomerRow({ customer, groups, actions, onOpe
 
 const keyOf = (customer: Customer) => customer.id;
 
+const groupKey = (group: CustomerGroup) => group.id;
+
+const NO_CUSTOMERS: readonly Customer[] = [];
+
 export function Customers() {
   const router = useRouter();
   const colors = useColors();
@@ -121,8 +141,18 @@ export function Customers() {
   // arrives late is dropped.
   const list = useApi<Customer[]>(customersPath(search, groupId));
   const groups = useApi<CustomerGroup[]>("/exchange/customer-groups");
-  const names = useMemo(() => groupNames(groups.data), [groups.data]);
-  const { reload } = list;
+  // Groups that come back unchanged on a refocus keep their map, and with it every row as drawn.
+  const keptGroups = useKeptList(groups.data, groupKey);
+  const names = useMemo(() => groupNames(keptGroups), [keptGroups]);
+  // Each search asks for a list of its own; a customer that comes back unchanged stays the same record,
+  // so its row is not drawn again.
+  const kept = useKeptList(list.data, keyOf);
+  // The reload of the path now shown, read when an action ends: the actions stay the same while the
+  // search changes.
+  const reloadList = useRef(list.reload);
+  useLayoutEffect(() => {
+    reloadList.current = list.reload;
+  }, [list.reload]);
 
   const open = useCallback((id: string) => router.push(`/customers/${encodeURIComponent(id)}`), [router]);
   const statement = useCallback(
@@ -130,10 +160,12 @@ export function Customers() {
     [router],
   );
 
+  // An archive or reactivation sent again after its answer was lost is answered as the first one was.
+  const keyed = useKeyedApi();
   const setActive = useCallback(
     async (id: string, active: boolean) => {
       try {
-        await api(`/exchange/customers/${encodeURIComponent(id)}`, { method: "PATCH", body: { active } });
+        await keyed(`/exchange/customers/${encodeURIComponent(id)}`, { method: "PATCH", body: { active } });
       } catch (failure) {
         await showAlert(
           CUSTOMERS_TEXT.failed,
@@ -141,9 +173,9 @@ export function Customers() {
         );
         return;
       }
-      void reload();
+      void reloadList.current();
     },
-    [reload],
+    [keyed],
   );
 
   const actionsFor = useCallback(
@@ -194,8 +226,8 @@ export function Customers() {
       <ListCardRow>
         <CustomerRow
           customer={item}
-          groups={rowGroups(item.groupIds, names)}
-          actions={actionsFor(item)}
+          names={names}
+          actionsFor={actionsFor}
           onOpen={open}
           onStatement={statement}
         />
@@ -204,7 +236,7 @@ export function Customers() {
     [names, actionsFor, open, statement],
   );
 
-  const customers = list.data ?? [];
+  const customers = kept ?? NO_CUSTOMERS;
   const groupChips = (groups.data ?? []).map((group) => ({ id: group.id, label: group.name }));
 
   const header = (
@@ -239,7 +271,7 @@ export function Customers() {
         ) : null}
       </Card>
       <ListCardTop>
-        {list.error ? <Notice kind="error">{errorText(list.error)}</Notice> : null}
+        <LoadState state={list} />
         {list.data && customers.length === 0 ? <T muted>{CUSTOMERS_TEXT.none}</T> : null}
         {customers.length > 0 && mayUpdate ? (
           <T variant="small" muted>

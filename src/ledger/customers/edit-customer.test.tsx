@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 import { ApiError } from "@/shell/api";
-import { openScreen, settle, stubApi } from "../screen-test";
+import { keysSent, openScreen, settle, stubApi } from "../screen-test";
 import { CustomerProfileScreen } from "./customer-profile";
 import { EditCustomer } from "./edit-customer";
 import { CUSTOMER_FIELD_LABEL, CUSTOMER_FORM_ERROR_TEXT, EDIT_CUSTOMER_TEXT } from "./edit-customer-texts";
@@ -62,7 +62,7 @@ describe("customer form, creating", () => {
     expect(sent(calls)).toEqual([]);
   });
 
-  it("sends every text untrimmed with the groups in selection order, no active flag, and opens the profile", async () => {
+  it("sends every text untrimmed but the e-mail cleaned of a paste's marks, the groups in selection order, no active flag, and opens the profile", async () => {
     const calls = stubApi({
       "/exchange/customer-groups": GROUPS,
       "POST /exchange/customers": { id: "c 9" },
@@ -72,7 +72,7 @@ describe("customer form, creating", () => {
     await openScreen(routes, "/customers/edit");
     expect(screen.getByRole("header", { name: EDIT_CUSTOMER_TEXT.newTitle })).toBeTruthy();
     type(CUSTOMER_FIELD_LABEL.firstName, " علی ");
-    type(CUSTOMER_FIELD_LABEL.email, " ali@example.com ");
+    type(CUSTOMER_FIELD_LABEL.email, "\u200f ali@example.com\u200e ");
     fireEvent.press(screen.getByText("ویژه"));
     fireEvent.press(screen.getByText("همکاران"));
     await save();
@@ -84,7 +84,7 @@ describe("customer form, creating", () => {
           firstName: " علی ",
           lastName: "",
           exchangeName: "",
-          email: " ali@example.com ",
+          email: "ali@example.com",
           phone: "",
           whatsapp: "",
           telegram: "",
@@ -107,6 +107,49 @@ describe("customer form, creating", () => {
     await save();
     expect(screen.getByText("ایمیل معتبر نیست.")).toBeTruthy();
     expect(input(CUSTOMER_FIELD_LABEL.firstName).props.value).toBe("علی");
+  });
+});
+
+describe("customer form, saving again", () => {
+  const lost = () => new ApiError(0, "network", "lost");
+
+  it("sends a create again after a lost answer under its key, and changed content under another", async () => {
+    const answers: unknown[] = [lost(), lost(), { id: "c9" }];
+    const calls = stubApi({
+      "/exchange/customer-groups": [],
+      "POST /exchange/customers": () => answers.shift(),
+      "/exchange/customers/c9": { ...STORED, id: "c9" },
+      "/exchange/instruments": [],
+    });
+    await openScreen(routes, "/customers/edit");
+    type(CUSTOMER_FIELD_LABEL.firstName, "علی");
+    await save();
+    await save();
+    type(CUSTOMER_FIELD_LABEL.lastName, "رضایی");
+    await save();
+    const [first, retry, changed] = keysSent(calls, "POST", "/exchange/customers");
+    expect(first).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(screen).toHavePathname("/customers/c9");
+  });
+
+  it("sends an edit again after a lost answer under its key", async () => {
+    const answers: unknown[] = [lost(), {}];
+    const calls = stubApi({
+      "/exchange/customer-groups": GROUPS,
+      "/exchange/customers/c7": STORED,
+      "PATCH /exchange/customers/c7": () => answers.shift(),
+      "/exchange/instruments": [],
+    });
+    await openScreen(routes, "/customers/edit?id=c7");
+    await save();
+    expect(screen.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeTruthy();
+    await save();
+    const [first, retry] = keysSent(calls, "PATCH", "/exchange/customers/c7");
+    expect(first).toBeTruthy();
+    expect(retry).toBe(first);
+    expect(screen).toHavePathname("/customers/c7");
   });
 });
 

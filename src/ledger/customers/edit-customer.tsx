@@ -4,8 +4,8 @@ import type { TextInputProps } from "react-native";
 import { failureText } from "@/ledger/failure-text";
 import type { CustomerDetail, CustomerGroup } from "@/ledger/records";
 import { routeParam } from "@/ledger/route-param";
-import { api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { useKeyedApi } from "@/shell/request-key";
 import { useApi } from "@/shell/use-api";
 import { Button, Card, Choice, Field, Notice, Screen, T } from "@/shell/ui";
 import { Chips, Header } from "@/shell/widgets";
@@ -61,6 +61,9 @@ export function EditCustomer() {
   const [filled, setFilled] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
+  // A save sent again after its answer was lost carries the same key, and is answered as the first one
+  // was: the customer is made (or changed) once.
+  const keyed = useKeyedApi();
 
   // The form takes the stored record once, when it first arrives; later loads (on focus) leave what the
   // user typed alone.
@@ -86,9 +89,9 @@ export function EditCustomer() {
       const body = customerSaveBody(values, editing);
       let target = id;
       if (path) {
-        await api(path, { method: "PATCH", body });
+        await keyed(path, { method: "PATCH", body });
       } else {
-        const created = await api<{ id?: unknown }>("/exchange/customers", { method: "POST", body });
+        const created = await keyed<{ id?: unknown }>("/exchange/customers", { method: "POST", body });
         target = typeof created?.id === "string" ? created.id : "";
       }
       if (router.canDismiss()) router.dismissTo("/customers");

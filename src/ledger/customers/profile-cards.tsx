@@ -5,6 +5,7 @@ import { absAmount, balanceSide, formatAmount, ltr, type Digits } from "@/core/a
 import { formatDate, type CalendarKind } from "@/core/calendar";
 import type { CustomerDetail, ForwardTrade, NetBalance, NetView } from "@/ledger/records";
 import { openUrl } from "@/platform/links";
+import { joinParts } from "@/shell/join-parts";
 import { font, space, useColors } from "@/shell/theme";
 import { Button, Card, isolateLtr, Notice, T } from "@/shell/ui";
 import { SIDE_LABEL } from "@/shell/widgets";
@@ -46,7 +47,7 @@ export function NetCard({ net, digits }: { net: NetBalance; digits: Digits }) {
       <T variant="small" muted>
         {PROFILE_TEXT.netNote +
           (missing.length > 0
-            ? PROFILE_TEXT.netMissing + missing.join(PROFILE_TEXT.listSeparator) + "."
+            ? PROFILE_TEXT.netMissing + joinParts(missing, PROFILE_TEXT.listSeparator) + "."
             : "")}
       </T>
     </Card>
@@ -58,6 +59,29 @@ export function forwardRatio(forward: ForwardTrade): string {
   return forward.kind === "reverse" && forward.maxMultiple > 1
     ? PROFILE_TEXT.ratio + String(forward.maxMultiple)
     : "";
+}
+
+/** A forward's first line: floating or reverse, then buy or sell with the amount traded. */
+function forwardTitle(forward: ForwardTrade, digits: Digits): string {
+  const side = forward.side === "buy" ? PROFILE_TEXT.buy : PROFILE_TEXT.sell;
+  const amount = isolateLtr(`${formatAmount(forward.amount, { digits })} ${forward.code}`);
+  return joinParts([
+    forward.kind === "reverse" ? PROFILE_TEXT.reverse : PROFILE_TEXT.floating,
+    `${side} ${amount}`,
+  ]);
+}
+
+/** A forward's second line: the rate, the value date and, for a reverse trade above 1, its ratio. */
+function forwardTerms(forward: ForwardTrade, digits: Digits, calendar: CalendarKind): string {
+  return joinParts([
+    forward.rate
+      ? PROFILE_TEXT.rate + isolateLtr(`${formatAmount(forward.rate, { digits })} ${forward.quoteCode}`)
+      : "",
+    forward.valueDate
+      ? PROFILE_TEXT.valueDate + formatDate(String(forward.valueDate).slice(0, 10), calendar, { digits })
+      : "",
+    forwardRatio(forward),
+  ]);
 }
 
 export function ForwardsCard({
@@ -78,18 +102,8 @@ export function ForwardsCard({
       </T>
       {forwards.map((forward, i) => {
         const buy = forward.side === "buy";
-        const title =
-          (forward.kind === "reverse" ? PROFILE_TEXT.reverse : PROFILE_TEXT.floating) +
-          " | " +
-          (buy ? PROFILE_TEXT.buy : PROFILE_TEXT.sell) +
-          " " +
-          isolateLtr(`${formatAmount(forward.amount, { digits })} ${forward.code}`);
-        const terms =
-          PROFILE_TEXT.rate +
-          isolateLtr(`${formatAmount(forward.rate, { digits })} ${forward.quoteCode}`) +
-          PROFILE_TEXT.valueDate +
-          formatDate(String(forward.valueDate).slice(0, 10), calendar, { digits }) +
-          forwardRatio(forward);
+        const title = forwardTitle(forward, digits);
+        const terms = forwardTerms(forward, digits, calendar);
         return (
           <View
             key={forward.id}
@@ -121,7 +135,7 @@ export function InfoCard({ customer }: { customer: CustomerDetail }) {
       {customer.exchangeName ? <T>{PROFILE_TEXT.exchangeName + customer.exchangeName}</T> : null}
       {customer.email ? <T>{PROFILE_TEXT.email + ltr(customer.email)}</T> : null}
       {groups.length > 0 ? (
-        <T muted>{PROFILE_TEXT.groups + groups.join(PROFILE_TEXT.listSeparator)}</T>
+        <T muted>{PROFILE_TEXT.groups + joinParts(groups, PROFILE_TEXT.listSeparator)}</T>
       ) : null}
       {customer.phone ? <T>{PROFILE_TEXT.phone + ltr(customer.phone)}</T> : null}
       {whatsapp || telegram ? (

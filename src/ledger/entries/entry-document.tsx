@@ -10,6 +10,7 @@ import {
   type Digits,
 } from "@/core";
 import { View } from "react-native";
+import { isEmptyPart, joinParts } from "@/shell/join-parts";
 import { font, radius, space, useColors } from "@/shell/theme";
 import { Card, T } from "@/shell/ui";
 import { KindTag } from "@/shell/widgets";
@@ -126,10 +127,8 @@ function amountColor(kind: string, look: KindLook, positive: string, negative: s
 }
 
 function slipText(slip: { number: string; trackingCode?: string; bank?: string }): string {
-  let out = TEXT.slip + ltr(slip.number);
-  if (slip.trackingCode) out += TEXT.tracking + ltr(slip.trackingCode);
-  if (slip.bank) out += ` | ${slip.bank}`;
-  return out;
+  const tracking = isEmptyPart(slip.trackingCode) ? undefined : TEXT.tracking + ltr(slip.trackingCode ?? "");
+  return joinParts([TEXT.slip + ltr(slip.number), tracking, slip.bank]);
 }
 
 /** The document card, framed in the kind's colour. */
@@ -154,8 +153,8 @@ export function DocumentCard({ entry, look, digits, calendar }: DocumentProps) {
           {formatDate(entry.businessDate.slice(0, 10), calendar, { digits, style: "long" })}
         </T>
       </View>
-      {d.customerName ? (
-        <T variant="heading">{d.customerName + (d.toCustomerName ? ` ← ${d.toCustomerName}` : "")}</T>
+      {!isEmptyPart(d.customerName) ? (
+        <T variant="heading">{joinParts([d.customerName, d.toCustomerName], " ← ")}</T>
       ) : null}
       {d.base ? (
         <TradeLegs entry={entry} look={look} digits={digits} />

@@ -4,7 +4,7 @@ export const ENTRY_SCREEN_TEXT = {
   fee: "کارمزد",
   box: "صندوق: ",
   slip: "فیش: ",
-  tracking: " | رهگیری ",
+  tracking: "رهگیری ",
   author: "ثبت توسط: ",
   noAuthor: "—",
   rate: "نرخ: ",

@@ -64,6 +64,12 @@ const actions = () =>
     .filter(([, options]) => options?.body)
     .map(([path, options]) => [path, JSON.parse(JSON.stringify(options!.body))]);
 
+/** The "Idempotency-Key" of each action sent to this path, in order. */
+const keysTo = (path: string) =>
+  apiMock.mock.calls
+    .filter(([sent, options]) => sent === path && options?.body)
+    .map(([, options]) => options?.headers?.["Idempotency-Key"]);
+
 const gets = () => apiMock.mock.calls.filter(([, options]) => !options?.body).length;
 
 async function open(me: Me, url = `/operations/${doc.id}`) {
@@ -166,7 +172,10 @@ describe("deciding", () => {
       return {} as never;
     });
     await press("تأیید");
-    expect(apiMock).toHaveBeenCalledWith("/exchange/entries/ent_1/approve", { body: {} });
+    expect(apiMock).toHaveBeenCalledWith("/exchange/entries/ent_1/approve", {
+      body: {},
+      headers: { "Idempotency-Key": expect.any(String) },
+    });
     expect(screen.getByText("حذف سند")).toBeTruthy();
     expect(screen.queryByText("تأیید")).toBeNull();
   });
@@ -213,6 +222,45 @@ describe("deciding", () => {
   });
 });
 
+describe("acting again after a lost answer", () => {
+  const lost = () => new ApiError(0, "network", "lost");
+
+  it.each<[string, string, Partial<Entry>, string, string[]]>([
+    ["an approval", ACCOUNTANT, { status: "pending_approval" }, "approve", ["تأیید"]],
+    ["a cancel", CASHIER, { status: "pending_approval" }, "cancel", ["لغو این ثبت"]],
+    ["a rejection", OWNER, { status: "pending_approval" }, "reject", ["رد", "رد سند"]],
+  ])("sends %s again under its key", async (_what, who, over, action, buttons) => {
+    doc = entry(over);
+    await open(member("owner", who));
+    replies = [lost(), {}];
+    for (const title of buttons) await press(title);
+    if (action === "reject") type("دلیل رد", "نرخ");
+    await press(buttons.at(-1)!);
+    await press(buttons.at(-1)!);
+    const [first, retry] = keysTo(`/exchange/entries/ent_1/${action}`);
+    expect(first).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
+    expect(retry).toBe(first);
+  });
+
+  it("sends a delete with its code again under its key, and leaves the screen", async () => {
+    await open(member("owner", OWNER));
+    await press("حذف سند");
+    replies = [new ApiError(403, "code_required", "code"), {}];
+    await press("حذف شود");
+    type("کد تأیید مدیر", "123456");
+    replies = [lost(), { id: "ent_1", result: "deleted" }];
+    await press("حذف شود");
+    await press("حذف شود");
+    const keys = keysTo("/exchange/entries/ent_1/delete");
+    expect(keys).toHaveLength(3);
+    // Without the code and with it are two requests; the one with the code is sent twice under one key.
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[1]);
+    expect(keysTo("/exchange/entries/ent_1/correction/request")[0]).toBeTruthy();
+    expect(screen.getByText("operations list")).toBeTruthy();
+  });
+});
+
 describe("deleting with the manager's code", () => {
   it("asks for the code once, sends it in ASCII digits, and then returns to the back path", async () => {
     await open(member("owner", OWNER), `/customers/entry?id=${doc.id}`);
@@ -236,7 +284,8 @@ describe("deleting with the manager's code", () => {
     replies = [new ApiError(403, "wrong_code", "wrong")];
     await press("حذف شود");
     expect(screen.getByText(errorText("wrong_code"))).toBeTruthy();
-    expect(screen.getByLabelText("کد تأیید مدیر").props.value).toBe("۱۲۳۴۵۶");
+    // The field holds the code as it goes: in ASCII digits.
+    expect(screen.getByLabelText("کد تأیید مدیر").props.value).toBe("123456");
 
     replies = [{ id: "ent_1", result: "deleted" }];
     await press("حذف شود");
@@ -246,6 +295,21 @@ describe("deleting with the manager's code", () => {
     ]);
     expect(actions().filter(([path]) => String(path).endsWith("/correction/request"))).toHaveLength(1);
     expect(screen).toHavePathname("/customers");
+  });
+
+  it.each([
+    ["with direction marks around it", "\u200f۱۲۳۴۵۶\u200e"],
+    ["with an isolate, a byte-order mark and blanks", "\u2067 123456 \u2069\ufeff"],
+  ])("takes a code pasted %s as the code itself", async (_what, pasted) => {
+    await open(member("owner", OWNER));
+    await press("حذف سند");
+    replies = [new ApiError(403, "code_required", "code")];
+    await press("حذف شود");
+    type("کد تأیید مدیر", pasted);
+    expect(screen.getByLabelText("کد تأیید مدیر").props.value).toBe("123456");
+    replies = [{ id: "ent_1", result: "deleted" }];
+    await press("حذف شود");
+    expect(actions().at(-1)).toEqual(["/exchange/entries/ent_1/delete", { code: "123456" }]);
   });
 
   it("after the code ran out offers a new one, which replaces the typed code", async () => {
@@ -357,6 +421,19 @@ describe("the document", () => {
     expect(screen.getByText(ltr("126,400,000 IRT"))).toBeTruthy();
     expect(screen.getByText("صندوق: بانک ملت")).toBeTruthy();
     expect(screen.getByText(`فیش: ${ltr("884213")} | رهگیری ${ltr("553120934")} | ملت`)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      "a blank bank",
+      { number: "884213", trackingCode: "553120934", bank: " " },
+      ` | رهگیری ${ltr("553120934")}`,
+    ],
+    ["a blank tracking code", { number: "884213", trackingCode: "  ", bank: "ملت" }, " | ملت"],
+  ])("leaves out a slip's part with nothing to show: %s", async (_what, slip, rest) => {
+    doc = entry({ details: { customerName: "زهرا محمدی", amount: "5", code: "IRT", slip } });
+    await open(member("owner", OWNER));
+    expect(screen.getByText(`فیش: ${ltr("884213")}${rest}`)).toBeTruthy();
   });
 
   it("keeps the last document under the notice when a reload fails", async () => {

@@ -3,10 +3,11 @@
 // one, giving the manager's code when the service asks for it.
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ApiError, api } from "@/shell/api";
+import { ApiError } from "@/shell/api";
 import { useCan } from "@/shell/can";
 import { errorText } from "@/shell/error-texts";
 import { KIND_LABEL, STATUS_LABEL } from "@/shell/labels";
+import { useKeyedApi } from "@/shell/request-key";
 import { useSession } from "@/shell/session-context";
 import { useCalendar, useDigits } from "@/shell/settings";
 import { Notice, Screen } from "@/shell/ui";
@@ -48,6 +49,9 @@ export function EntryScreen({ back = DEFAULT_BACK }: EntryScreenProps) {
   const calendar = useCalendar();
   const doc = useApi<Entry>(id ? entryPath(id) : null);
   const managerCode = useManagerCode(id);
+  // A decision or a delete sent again after its answer was lost is answered as the first one was, not
+  // refused as already done.
+  const keyed = useKeyedApi();
 
   const [rejectOpen, setRejectOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -99,7 +103,7 @@ export function EntryScreen({ back = DEFAULT_BACK }: EntryScreenProps) {
     const body = decision === "reject" ? { reason } : {};
     void run(async () => {
       try {
-        await api(entryPath(id, decision), { body });
+        await keyed(entryPath(id, decision), { body });
       } catch (failure) {
         setMessage(errorText(failureCode(failure)));
         return;
@@ -115,7 +119,7 @@ export function EntryScreen({ back = DEFAULT_BACK }: EntryScreenProps) {
     const trimmed = reason.trim();
     void run(async () => {
       try {
-        await api(entryPath(id, "delete"), {
+        await keyed(entryPath(id, "delete"), {
           body: { reason: trimmed === "" ? undefined : trimmed, code: managerCode.codeToSend() },
         });
       } catch (failure) {

@@ -68,9 +68,15 @@ describe("entrySummary", () => {
       "a swap without a customer",
       entry("cash_trade", { ...trade, customerName: undefined, swap: true }),
       "en",
-      `تعویض ${ltr("1,000 USD")} ← ${ltr("58,500,000.5 IRT")} | `,
+      `تعویض ${ltr("1,000 USD")} ← ${ltr("58,500,000.5 IRT")}`,
     ],
-    ["a trade without details", entry("trade"), "en", "فروش  ←  | "],
+    ["a trade without details", entry("trade"), "en", "فروش"],
+    [
+      "a trade without its quote leg",
+      entry("trade", { ...trade, quote: undefined }),
+      "en",
+      `خرید ${ltr("1,000 USD")} | علی رضایی`,
+    ],
     [
       "a transfer",
       entry("customer_transfer", {
@@ -82,7 +88,13 @@ describe("entrySummary", () => {
       "en",
       `${ltr("1,500 USD")} | حسین ← فاطمه`,
     ],
-    ["a transfer without names", entry("customer_transfer", { amount: "1" }), "en", `${ltr("1")} |  ← `],
+    ["a transfer without names", entry("customer_transfer", { amount: "1" }), "en", ltr("1")],
+    [
+      "a transfer without its receiver",
+      entry("customer_transfer", { amount: "1", code: "USD", customerName: "حسین" }),
+      "en",
+      `${ltr("1 USD")} | حسین`,
+    ],
     [
       "a correction",
       entry("correction", { reversesNumber: "0510-00012" }),
@@ -106,15 +118,27 @@ describe("entrySummary", () => {
       "an expense without a customer",
       entry("expense", { amount: "45000000", code: "IRT" }),
       "en",
-      `${ltr("45,000,000 IRT")} | `,
+      ltr("45,000,000 IRT"),
+    ],
+    [
+      "an expense from a box without a customer",
+      entry("expense", { amount: "850000", code: "IRT", boxName: "صندوق اصلی" }),
+      "fa",
+      `${ltr("۸۵۰٬۰۰۰ IRT")} | صندوق اصلی`,
+    ],
+    [
+      "an expense whose customer name is blank",
+      entry("expense", { amount: "850000", code: "IRT", customerName: " ", boxName: "صندوق اصلی" }),
+      "en",
+      `${ltr("850,000 IRT")} | صندوق اصلی`,
     ],
     [
       "a movement without an amount",
       entry("receipt", { code: "GOLD", customerName: "فاطمه" }),
       "en",
-      " | فاطمه",
+      "فاطمه",
     ],
-    ["a movement without its code", entry("payment", { amount: "10" }), "en", `${ltr("10")} | `],
+    ["a movement without its code", entry("payment", { amount: "10" }), "en", ltr("10")],
   ] as const)("sums up %s", (_what, e, digits, text) => {
     expect(entrySummary(e, digits)).toBe(text);
   });

@@ -1,6 +1,7 @@
 // The word and colour by which a document is shown, and its one-line summary. A trade shows as what it
 // was for the exchange (a buy, a sell or a swap) rather than as "trade".
 import { formatAmount, ltr, type Digits } from "@/core";
+import { joinParts } from "@/shell/join-parts";
 import { KIND_COLORS, OTHER_KIND_COLOR } from "@/shell/widgets";
 import { entryDetails, tradeSide, type Entry, type EntryDetails } from "../entry-records";
 import { CORRECTION_SUMMARY, SWAP_PREFIX, TRADE_WORD } from "./kind-look-texts";
@@ -51,22 +52,23 @@ function amountText(amount: string | undefined, code: string | undefined, digits
   return ltr(`${formatAmount(amount, { digits })} ${code ?? ""}`.trim());
 }
 
-/** One line of text that says what a document did. */
+/** One line of text that says what a document did; a part with nothing to show is left out with its separator. */
 export function entrySummary(entry: Entry, digits: Digits): string {
   const d = entryDetails(entry);
-  const customer = d.customerName ?? "";
   if (isTrade(entry.kind)) {
     const word = TRADE_WORD[tradeLook(entry, d)];
     const base = amountText(d.base?.amount, d.base?.code, digits);
     const quote = amountText(d.quote?.amount, d.quote?.code, digits);
-    return `${word} ${base} ← ${quote} | ${customer}`;
+    return joinParts([joinParts([word, joinParts([base, quote], " ← ")], " "), d.customerName]);
   }
   if (entry.kind === "customer_transfer") {
-    return `${amountText(d.amount, d.code, digits)} | ${customer} ← ${d.toCustomerName ?? ""}`;
+    return joinParts([
+      amountText(d.amount, d.code, digits),
+      joinParts([d.customerName, d.toCustomerName], " ← "),
+    ]);
   }
   if (entry.kind === "correction") {
     return CORRECTION_SUMMARY + (d.reversesNumber ?? "");
   }
-  const box = d.boxName ? ` | ${d.boxName}` : "";
-  return `${amountText(d.amount, d.code, digits)} | ${customer}${box}`;
+  return joinParts([amountText(d.amount, d.code, digits), d.customerName, d.boxName]);
 }

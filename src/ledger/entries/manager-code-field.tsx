@@ -2,12 +2,11 @@ import { Button, Field } from "@/shell/ui";
 import type { ManagerCode } from "./manager-code";
 import { MANAGER_CODE_LABEL, MANAGER_CODE_TEXT } from "./manager-code-texts";
 
-/** The longest manager's code the field takes. */
-export const MANAGER_CODE_LENGTH = 6;
-
 /**
  * The field for the manager's code, shown once the service has asked for it, with the button that asks
- * for a new code once the one in hand can no longer serve, and the outcome of that request.
+ * for a new code once the one in hand can no longer serve, and the outcome of that request. The field
+ * sets no length of its own: a pasted code with invisible marks would be cut short before they are
+ * cleaned away; the code as cleaned is held to its length instead.
  */
 export function ManagerCodeField({ needCode, code, setCode, renewable, request, renew }: ManagerCode) {
   if (!needCode) return null;
@@ -20,7 +19,6 @@ export function ManagerCodeField({ needCode, code, setCode, renewable, request, 
         value={code}
         onChangeText={setCode}
         keyboardType="number-pad"
-        maxLength={MANAGER_CODE_LENGTH}
         ltr
         autoComplete="one-time-code"
         hint={request === "sent" ? MANAGER_CODE_TEXT.sent : undefined}

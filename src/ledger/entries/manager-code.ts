@@ -1,13 +1,15 @@
 // The manager's code that the service may ask for before a posted document is edited or deleted. The
 // first "code_required" makes the service send the manager a code and shows the code field; every later
 // attempt carries the code typed so far. A code that can no longer serve (it ran out, too many wrong
-// tries locked it, or the service no longer holds it because a change whose answer was lost spent it)
+// tries locked it, or the service no longer holds it because a change whose answer was lost spent it,
+// and the attempt now sent is another change than that one, which its request key would have answered)
 // is replaced by a new one: at once for a code the service no longer holds, and by the user's request
 // after "code_expired" or "code_locked". The service limits how often codes are sent.
-import { normalizeNumberInput } from "@/core";
+import { cleanIdentifier } from "@/core";
 import { useCallback, useRef, useState } from "react";
-import { ApiError, api } from "@/shell/api";
+import { ApiError } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { useKeyedApi } from "@/shell/request-key";
 import { entryPath } from "../entry-records";
 
 /** Where the last request for a new code stands; "none" before the first one the user asked for. */
@@ -28,7 +30,7 @@ export type ManagerCode = {
 };
 
 export type ManagerCodeFlow = ManagerCode & {
-  /** The code to send, with Persian or Arabic-Indic digits made ASCII; undefined while the field is empty. */
+  /** The code to send, cleaned as the field holds it; undefined while the field is empty. */
   codeToSend: () => string | undefined;
   /**
    * Follows a failed attempt: on the first "code_required" asks the service to send the manager a code
@@ -41,8 +43,20 @@ export type ManagerCodeFlow = ManagerCode & {
 /** Failures after which the code in hand is of no more use and a new one may be asked for. */
 const RENEWABLE = new Set(["code_expired", "code_locked"]);
 
+/** The longest manager's code there is; the limit applies to the code as cleaned. */
+export const MANAGER_CODE_LENGTH = 6;
+
+/**
+ * A code as typed or pasted, as the field holds it: without the invisible marks a copied line brings
+ * along (left in, they would make the right code a wrong guess, and wrong guesses lock the document's
+ * codes), digits in ASCII, at most the code's length.
+ */
+export function cleanCode(text: string): string {
+  return cleanIdentifier(text).slice(0, MANAGER_CODE_LENGTH);
+}
+
 export function foldCode(text: string): string | undefined {
-  const folded = normalizeNumberInput(text);
+  const folded = cleanCode(text);
   return folded === "" ? undefined : folded;
 }
 
@@ -56,10 +70,13 @@ export function useManagerCode(id: string | undefined): ManagerCodeFlow {
   const typed = useRef("");
   const lastSent = useRef<string | undefined>(undefined);
   const sending = useRef(false);
+  // A request for a code sent again after its answer was lost sends no second code.
+  const keyed = useKeyedApi();
 
   const update = useCallback((text: string) => {
-    typed.current = text;
-    setCode(text);
+    const clean = cleanCode(text);
+    typed.current = clean;
+    setCode(clean);
   }, []);
 
   const codeToSend = useCallback(() => {
@@ -71,12 +88,12 @@ export function useManagerCode(id: string | undefined): ManagerCodeFlow {
   const ask = useCallback(async (): Promise<string | null> => {
     if (!id) return errorText();
     try {
-      await api(entryPath(id, "correction/request"), { body: {} });
+      await keyed(entryPath(id, "correction/request"), { body: {} });
       return null;
     } catch (failure) {
       return errorText(failure instanceof ApiError ? failure.code : undefined);
     }
-  }, [id]);
+  }, [id, keyed]);
 
   const renew = useCallback(async () => {
     if (sending.current) return;

@@ -33,12 +33,27 @@ describe("useEditSave", () => {
     ]);
 
     act(() => state.current.setCode("۱۲۳٤٥6"));
-    expect(state.current.code).toBe("۱۲۳٤٥6");
+    expect(state.current.code).toBe("123456");
     apiMock.mockResolvedValueOnce({ id: "ent_9", kind: "receipt" });
     result = await act(() => state.current.save(edit));
     expect(result).toEqual({ id: "ent_9", kind: "receipt" });
     expect(wire()[2]).toEqual({ ...edit, code: "123456" });
     expect(apiMock).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ["marks of a pasted line", "\u200e\u202b۱۲۳۴۵۶\u202c", "123456"],
+    ["a zero-width non-joiner and blanks", " 12\u200c3456 ", "123456"],
+    ["more digits than a code has", "1234567", "123456"],
+  ])("holds and sends the code without %s", async (_what, typed, code) => {
+    const state = editor();
+    apiMock.mockRejectedValueOnce(fail("code_required")).mockResolvedValueOnce({ sent: true });
+    await act(() => state.current.save(edit));
+    act(() => state.current.setCode(typed));
+    expect(state.current.code).toBe(code);
+    apiMock.mockResolvedValueOnce({ id: "ent_9" });
+    await act(() => state.current.save(edit));
+    expect(wire()[2]).toEqual({ ...edit, code });
   });
 
   it.each([
@@ -132,6 +147,19 @@ describe("useEditSave", () => {
     expect(apiMock.mock.calls.filter(([path]) => path.endsWith("/correction/request"))).toHaveLength(2);
   });
 
+  it("sends an edit again after a lost answer under its key, and the next edit under a new one", async () => {
+    const state = editor();
+    const key = (n: number) => apiMock.mock.calls[n]![1]?.headers?.["Idempotency-Key"];
+    apiMock.mockRejectedValueOnce(fail("network", 0)).mockResolvedValueOnce({ id: "ent/7" });
+    expect(await act(() => state.current.save(edit))).toEqual({ error: errorText("network") });
+    expect(await act(() => state.current.save(edit))).toEqual({ id: "ent/7" });
+    expect(key(0)).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
+    expect(key(1)).toBe(key(0));
+    apiMock.mockResolvedValueOnce({ id: "ent/7" });
+    await act(() => state.current.save(edit));
+    expect(key(2)).not.toBe(key(0));
+  });
+
   it.each([
     ["a network failure", fail("network", 0), errorText("network")],
     ["a failure that is no API error", new TypeError("boom"), errorText()],
@@ -144,9 +172,16 @@ describe("useEditSave", () => {
     expect(state.current.needCode).toBe(false);
   });
 
-  it("opens the edited document when the service's answer names none", async () => {
+  it.each<[string, unknown, unknown]>([
+    ["an answer holding an error", { error: "ویرایش ذخیره نشد." }, { error: "ویرایش ذخیره نشد." }],
+    ["an answer holding an error beside an id", { id: "ent_3", error: "نه" }, { id: "ent_3", error: "نه" }],
+    ["an error that is no text", { error: { code: "x" } }, { error: errorText() }],
+    ["an answer that names no document", {}, { error: errorText() }],
+    ["an answer with an empty id", { id: "" }, { error: errorText() }],
+    ["an answer that is no record", [], { error: errorText() }],
+  ])("passes on no success for %s", async (_what, answer, result) => {
     const state = editor("ent_3");
-    apiMock.mockResolvedValueOnce({});
-    expect(await act(() => state.current.save({ trade: {} }))).toEqual({ id: "ent_3" });
+    apiMock.mockResolvedValueOnce(answer as never);
+    expect(await act(() => state.current.save({ trade: {} }))).toEqual(result);
   });
 });

@@ -93,7 +93,11 @@ describe("NewExpense", () => {
     fireEvent.press(screen.getByRole("button", { name: "افزودن" }));
     await settle();
     expect(sent.filter((s) => s.path === "/exchange/expense-categories")).toEqual([
-      { path: "/exchange/expense-categories", body: { name: "پیک" }, headers: undefined },
+      {
+        path: "/exchange/expense-categories",
+        body: { name: "پیک" },
+        headers: { "Idempotency-Key": expect.any(String) },
+      },
     ]);
     await act(async () => release());
     expect(screen.getByText("پیک")).toBeTruthy();
@@ -121,6 +125,30 @@ describe("NewExpense", () => {
     expect(screen.getByText("پیک")).toBeTruthy();
     expect(screen.getByLabelText("دسته‌ی تازه").props.value).toBe("");
     expect(sent.filter((s) => s.path === "/exchange/expense-categories")).toHaveLength(1);
+  });
+
+  it("sends a category again after a lost answer under its key, and chooses the category made", async () => {
+    const answers: (() => unknown)[] = [
+      () => {
+        categories.push({ id: "k3", name: "پیک", active: true });
+        throw new ApiError(0, "network", "lost");
+      },
+      () => ({ id: "k3" }),
+    ];
+    onPost = async () => answers.shift()!();
+    open();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("دسته‌ی تازه"), "پیک");
+    press("افزودن");
+    await settle();
+    expect(screen.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeTruthy();
+    press("افزودن");
+    await settle();
+    const [first, retry] = sent.filter((s) => s.path === "/exchange/expense-categories");
+    expect(first!.headers?.["Idempotency-Key"]).toBeTruthy();
+    expect(retry!.headers).toEqual(first!.headers);
+    expect(screen.queryByText("انتخاب دسته")).toBeNull();
+    expect(screen.getByLabelText("دسته‌ی تازه").props.value).toBe("");
   });
 
   it("shows why a category was refused", async () => {

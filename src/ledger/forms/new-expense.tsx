@@ -10,6 +10,7 @@ import { SelectField } from "@/ledger/fields/select-field";
 import type { Box, Customer, Instrument } from "@/ledger/records";
 import { ApiError, api } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { useKeyedApi } from "@/shell/request-key";
 import { useCurrencyMode, useDigits } from "@/shell/settings";
 import { space } from "@/shell/theme";
 import { useApi } from "@/shell/use-api";
@@ -42,6 +43,8 @@ export function NewExpense() {
   const [message, setMessage] = useState<string | null>(null);
   const [adding, setAdding] = useState(false);
   const submit = useFormSubmit("/exchange/expenses");
+  // A category sent again after its answer was lost is answered with the category made the first time.
+  const keyed = useKeyedApi();
   const set = (patch: Partial<ExpenseForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const categoryItems = useMemo(
@@ -67,7 +70,7 @@ export function NewExpense() {
     setMessage(null);
     try {
       if (made?.name !== name) {
-        const answer = await api<{ id?: unknown }>("/exchange/expense-categories", { body: { name } });
+        const answer = await keyed<{ id?: unknown }>("/exchange/expense-categories", { body: { name } });
         if (typeof answer.id === "string") setMade({ id: answer.id, name });
       }
       categories.setData(await api<ExpenseCategory[]>("/exchange/expense-categories"));

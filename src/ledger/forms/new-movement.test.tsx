@@ -257,7 +257,9 @@ describe("NewMovement", () => {
       },
       code: "123456",
     });
-    expect(saves[1]!.headers).toBeUndefined();
+    // Another body from the first save's (the code was added): a key of its own.
+    expect(saves[1]!.headers?.["Idempotency-Key"]).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
+    expect(saves[1]!.headers?.["Idempotency-Key"]).not.toBe(saves[0]!.headers?.["Idempotency-Key"]);
     expect(screen).toHavePathname("/operations/ent 5");
   });
 });

@@ -308,7 +308,7 @@ describe("editing a posted trade", () => {
     },
   });
 
-  it("shows the stored trade's preview 350 ms after the prefill and saves the edit without a key", async () => {
+  it("shows the stored trade's preview 350 ms after the prefill and saves the edit with a key of its own", async () => {
     stored = trade("cash");
     replies["/exchange/entries/ent_5/edit"] = [{ id: "ent_5" }];
     await open("/operations/trade?edit=ent_5");
@@ -333,7 +333,7 @@ describe("editing a posted trade", () => {
     await settle();
     const edit = posts.find((p) => p.path === "/exchange/entries/ent_5/edit")!;
     expect(edit.body).toEqual({ trade: { ...previews()[0]!.body, businessDate: "2026-02-01" } });
-    expect(edit.headers).toBeUndefined();
+    expect(edit.headers?.["Idempotency-Key"]).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
     expect(screen.getByText("document screen")).toBeTruthy();
   });
 

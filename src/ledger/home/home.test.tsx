@@ -185,6 +185,17 @@ describe("home dashboard", () => {
     expect(screen.getByText("دو سند در انتظار")).toBeTruthy();
   });
 
+  it("leaves out an untitled urgent item and a missing exchange name", async () => {
+    const items = [
+      { key: "a", href: "/approvals", level: "urgent", count: 2, title: "دو سند در انتظار", description: "" },
+      { key: "c", href: "/y", level: "urgent", count: 1, title: "", description: "" },
+    ];
+    const me = member("owner");
+    await open({ ...me, exchange: { ...me.exchange!, organizationName: "" } }, { items, urgent: 3 });
+    expect(screen.getByText("دو سند در انتظار")).toBeTruthy();
+    expect(screen.queryByText(/\|/)).toBeNull();
+  });
+
   it("shows no banner for a feed without urgent items, whatever its count", async () => {
     const items = [{ key: "b", href: "/x", level: "info", count: 1, title: "خبر", description: "" }];
     await open(member("owner"), { items, urgent: 3 });

@@ -10,6 +10,7 @@ import type { Box, Customer, Instrument } from "@/ledger/records";
 import { useCan } from "@/shell/can";
 import { countText } from "@/shell/counts";
 import { InstrumentIcon } from "@/shell/instrument-icon";
+import { joinParts } from "@/shell/join-parts";
 import { appRouteFor, useNotifications } from "@/shell/notifications";
 import { useSession } from "@/shell/session-context";
 import { useCalendar, useDigits } from "@/shell/settings";
@@ -132,9 +133,10 @@ export function Home() {
               {HOME_TEXT.wave}
             </T>
             <T variant="small" muted>
-              {formatDate(today, calendar, { digits, style: "long" })}
-              {HOME_TEXT.separator}
-              {exchange.organizationName}
+              {joinParts(
+                [formatDate(today, calendar, { digits, style: "long" }), exchange.organizationName],
+                HOME_TEXT.separator,
+              )}
             </T>
           </Pressable>
           <Bell />
@@ -199,7 +201,10 @@ export function Home() {
             <View style={{ flex: 1 }}>
               <T variant="label">{HOME_TEXT.urgent}</T>
               <T variant="small" muted numberOfLines={1}>
-                {urgentItems.map((item) => item.title).join(HOME_TEXT.separator)}
+                {joinParts(
+                  urgentItems.map((item) => item.title),
+                  HOME_TEXT.separator,
+                )}
               </T>
             </View>
             <Ionicons name="chevron-back" size={18} color={colors.textMuted} />

@@ -1,6 +1,7 @@
 // One document in the expenses list.
 import { memo } from "react";
 import type { CalendarKind, Digits } from "@/core";
+import { isEmptyPart } from "@/shell/join-parts";
 import { useColors } from "@/shell/theme";
 import { T } from "@/shell/ui";
 import { AmountRow, EntryCard } from "../entries/entry-card";
@@ -21,9 +22,10 @@ export const ExpenseCard = memo(function ExpenseCard({ entry, calendar, digits, 
   const d = entryDetails(entry);
   // A category or description given as "" stays empty: only a missing one falls back.
   const title = d.categoryName ?? entry.description ?? EXPENSES_TEXT.expense;
-  const secondLine = d.boxName
+  // The box that paid, else the customer charged; a name with nothing to show counts as none.
+  const secondLine = !isEmptyPart(d.boxName)
     ? { secondLabel: EXPENSES_TEXT.box, second: d.boxName }
-    : d.customerName
+    : !isEmptyPart(d.customerName)
       ? { secondLabel: EXPENSES_TEXT.chargedTo, second: d.customerName }
       : {};
   return (

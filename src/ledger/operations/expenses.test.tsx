@@ -124,6 +124,12 @@ describe("Expenses", () => {
       ["شرح", "پای", "علی رضایی"],
     ],
     ["an empty category kept empty", { description: "شرح" }, { categoryName: "" }, [""]],
+    [
+      "a blank box name and the charged customer",
+      { description: "شرح" },
+      { boxName: " ", customerName: "علی رضایی" },
+      ["پای", "علی رضایی"],
+    ],
   ])("draws a card with %s", async (_, fields, details, texts) => {
     list = [expense(fields, details)];
     open();

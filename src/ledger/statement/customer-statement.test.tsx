@@ -9,7 +9,7 @@ import { lazyModule, type LazyModule } from "@/platform/lazy-module";
 import { ApiError } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
 import { LOAD_TEXT } from "@/shell/widgets/widgets-texts";
-import { openScreen, settle, stubApi, type ApiCall } from "../screen-test";
+import { keysSent, openScreen, settle, stubApi, type ApiCall } from "../screen-test";
 import { CustomerStatement } from "./customer-statement";
 import { STATEMENT_TEXT } from "./statement-texts";
 
@@ -225,6 +225,22 @@ describe("customer statement", () => {
     await settle();
     // Taken back to 2, the next press asks for 0 again, not for 1.
     expect(puts(calls)[1]).toEqual({ entryId: "d3", scope: "c 1", state: 0 });
+  });
+
+  it("sends a mark again after a lost answer under its key, and each other change under its own", async () => {
+    const answers: unknown[] = [new ApiError(0, "network", "lost"), {}, {}, {}];
+    const { calls, ready } = open({ "PUT /exchange/entry-marks": () => answers.shift() });
+    await ready;
+    const button = () => cardOf(0).getByLabelText(STATEMENT_TEXT.markButton);
+    for (let press = 0; press < 3; press++) {
+      fireEvent.press(button());
+      await settle();
+    }
+    expect(puts(calls).map((body) => (body as { state: number }).state)).toEqual([0, 0, 1]);
+    const keys = keysSent(calls, "PUT", "/exchange/entry-marks");
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it("stores a note of blanks as none and removes its line", async () => {

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { failureText } from "@/ledger/failure-text";
 import { showAlert } from "@/platform/dialogs";
-import { api } from "@/shell/api";
+import { useKeyedApi } from "@/shell/request-key";
 import { createMarkSender, type MarkSender } from "./mark-sender";
 import { fieldsBefore, marksById, nextMarkState, shownMark, type EntryMark, type MarkChange } from "./marks";
 import { STATEMENT_TEXT } from "./statement-texts";
@@ -35,6 +35,7 @@ export function useStatementMarks(
   // The latest of everything, for changes made faster than the screen redraws.
   const latest = useRef({ service, local, customerId, mounted: true });
   const sender = useRef<MarkSender | null>(null);
+  const keyed = useKeyedApi();
 
   useLayoutEffect(() => {
     latest.current.service = service;
@@ -62,7 +63,7 @@ export function useStatementMarks(
       apply(entryId, change);
       sender.current ??= createMarkSender({
         send: async (id, sent) => {
-          await api("/exchange/entry-marks", {
+          await keyed("/exchange/entry-marks", {
             method: "PUT",
             body: { entryId: id, scope: latest.current.customerId, ...sent },
           });
@@ -75,7 +76,7 @@ export function useStatementMarks(
       });
       void sender.current.submit(entryId, change, before);
     },
-    [apply],
+    [apply, keyed],
   );
 
   const cycleMark = useCallback(
