@@ -41,6 +41,7 @@ const INSTRUMENTS = [
   ins("usd", "USD", { name: "دلار آمریکا" }),
   ins("eur", "EUR", { name: "یورو" }),
   ins("gold", "GOLD", { name: "طلا", kind: "gold", decimals: 3 }),
+  ins("coin", "SEKKE", { name: "سکه امامی", kind: "coin", decimals: 0 }),
 ];
 
 const CUSTOMERS = [
@@ -194,6 +195,20 @@ describe("the form", () => {
     fireEvent.press(button("ثبت در حسابداری"));
     await settle();
     expect(writes(calls)[0]?.body).toMatchObject({ feeInstrumentId: "eur", feeAmount: "2.5" });
+  });
+
+  it("takes the fee of a coin quote in the coin when no currency is chosen, and shows it", async () => {
+    const calls = await open({ quoteInstrumentId: "coin", rate: "2" });
+    fireEvent.changeText(inputs()[2]!, "-1");
+    expect(screen.getAllByText("سکه امامی")).toHaveLength(2);
+    expect(button("ثبت در حسابداری")).toBeEnabled();
+    fireEvent.press(button("ثبت در حسابداری"));
+    await settle();
+    expect(writes(calls)[0]?.body).toMatchObject({
+      quoteInstrumentId: "coin",
+      feeInstrumentId: "coin",
+      feeAmount: "-1",
+    });
   });
 });
 

@@ -244,6 +244,7 @@ export function ProposalEdit() {
           <InstrumentPicker
             label={TEXT.feeInstrument}
             instruments={fees}
+            all={offered}
             value={held.fee}
             onChange={set("feeInstrumentId")}
           />
