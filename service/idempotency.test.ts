@@ -1,3 +1,5 @@
+import { serve } from "@hono/node-server";
+import type { AddressInfo } from "node:net";
 import { STAFF } from "./fixtures/demo";
 import { canonicalJson } from "./idempotency";
 import { bodyOf, testStandIn, type TestClient } from "./test-client";
@@ -86,5 +88,30 @@ describe("idempotent writes", () => {
       canonicalJson({ a: [1, { c: 3, d: 2 }], b: 1 }),
     );
     expect(canonicalJson({ a: "1" })).not.toBe(canonicalJson({ a: 1 }));
+  });
+});
+
+describe("a lost answer in test mode", () => {
+  it("reaches the caller with its head and breaks off in its body, after the work was done", async () => {
+    const s = testStandIn();
+    const server = serve({ fetch: s.app.fetch, hostname: "127.0.0.1", port: 0 });
+    await new Promise<void>((ready) => server.once("listening", ready));
+    const { port } = server.address() as AddressInfo;
+    const send = (path: string, body: unknown) =>
+      globalThis.__nodeFetch(`http://127.0.0.1:${port}${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    try {
+      await send("/__test/lose-next-answer", { method: "POST", path: "/__test/whatsapp/proposals" });
+      // A cut before the head would be sent again by a browser on its own, and answered after all.
+      const answer = await send("/__test/whatsapp/proposals", { summary: "گم‌شده" });
+      expect(answer.status).toBe(200);
+      await expect(answer.text()).rejects.toThrow();
+      expect([...s.store.whatsappProposals.values()].filter((p) => p.summary === "گم‌شده")).toHaveLength(1);
+    } finally {
+      server.close();
+    }
   });
 });

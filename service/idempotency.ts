@@ -123,7 +123,10 @@ export type LostAnswers = {
   arm: (method: string, path: string) => void;
 };
 
-type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
+type NodeBindings = {
+  incoming?: { socket?: { destroy: () => void } };
+  outgoing?: { headersSent: boolean };
+};
 
 /**
  * An answer lost on the way: its head and the first byte of its body go out, then the connection is
@@ -131,7 +134,8 @@ type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
  * answer would be retried by the browser on its own.)
  */
 export function droppedAnswer(c: Context, answer: Response): Response {
-  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
+  const env = c.env as NodeBindings | undefined;
+  const socket = env?.incoming?.socket;
   let started = false;
   const body = new ReadableStream<Uint8Array>({
     pull(controller) {
@@ -140,8 +144,20 @@ export function droppedAnswer(c: Context, answer: Response): Response {
         controller.enqueue(new TextEncoder().encode("{"));
         return;
       }
-      socket?.destroy();
-      controller.close();
+      // Asked again as soon as the first byte is taken, while the server still reads ahead before it
+      // writes the head: the cut waits until the head and that byte have been written.
+      return new Promise<void>((done) => {
+        const cut = () => {
+          if (env?.outgoing && !env.outgoing.headersSent) {
+            setTimeout(cut, 1);
+            return;
+          }
+          socket?.destroy();
+          controller.close();
+          done();
+        };
+        cut();
+      });
     },
   });
   return new Response(body, { status: answer.status, headers: answer.headers });
