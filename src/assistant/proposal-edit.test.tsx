@@ -262,6 +262,55 @@ describe("posting", () => {
     expect(screen).toHavePathname("/queue");
   });
 
+  it.each<[string, boolean, ApiError]>([
+    ["a lost answer", true, new ApiError(0, "network", "lost")],
+    ["a refusal", false, new ApiError(409, "forward_incomplete", "no")],
+  ])("after %s of the post, sends the terms again under their first key: %s", async (_, same, failure) => {
+    let failed = false;
+    await open(
+      {},
+      { [`POST ${PROPOSAL}/post`]: () => (failed ? { number: 7 } : ((failed = true), failure)) },
+    );
+    fireEvent.press(button("ثبت در حسابداری"));
+    await settle();
+    fireEvent.press(button("ثبت در حسابداری"));
+    await settle();
+    const keys = (method: string, path: string) =>
+      jest
+        .mocked(api)
+        .mock.calls.filter(([p, o]) => p === path && (o?.method ?? "POST") === method)
+        .map(([, o]) => o?.headers?.["Idempotency-Key"]);
+    const [terms, termsAgain] = keys("PATCH", PROPOSAL);
+    const [post, postAgain] = keys("POST", `${PROPOSAL}/post`);
+    expect([terms, post]).toEqual([expect.any(String), expect.any(String)]);
+    expect(termsAgain === terms).toBe(same);
+    // A refused post is not remembered by the service, so its key may stay.
+    expect(postAgain).toBe(post);
+    expect(showAlert).toHaveBeenLastCalledWith("ثبت شد", "سند شماره ۷");
+    expect(screen).toHavePathname("/queue");
+  });
+
+  it("closes again after a lost answer under the same key", async () => {
+    let lost = true;
+    await open(
+      {},
+      {
+        [`POST ${PROPOSAL}/close`]: () => (lost ? ((lost = false), new ApiError(0, "network", "lost")) : {}),
+      },
+    );
+    fireEvent.press(button("رد"));
+    await settle();
+    fireEvent.press(button("رد"));
+    await settle();
+    const [first, retry] = jest
+      .mocked(api)
+      .mock.calls.filter(([path]) => path === `${PROPOSAL}/close`)
+      .map(([, o]) => o?.headers?.["Idempotency-Key"]);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
+    expect(screen).toHavePathname("/queue");
+  });
+
   it("keeps every button inactive while one action runs", async () => {
     await open();
     const patch = deferNext(jest.mocked(api));
