@@ -41,7 +41,7 @@ const INDENT = { paddingStart: space.md, gap: space.md } as const;
 export function AssistantSettingsScreen() {
   const status = useApi<AssistantSettings>(STATUS_PATH);
   const [held, dispatch] = useReducer(heldSettings, NOTHING_HELD);
-  const keys = useLatestKeys();
+  const { keyFor, done } = useLatestKeys();
   const latest = useRef(held);
   const saving = useRef(false);
   // The version when the loads now running began: the earliest of them, while any runs.
@@ -68,7 +68,6 @@ export function AssistantSettingsScreen() {
     if (!status.loading) loadFrom.current = null;
   }, [status.loading]);
 
-  const { keyFor, done } = keys;
   const patch = useCallback(
     async (fields: AssistantSettingsChange) => {
       if (!latest.current.record || saving.current) return;
