@@ -103,6 +103,48 @@ test("the accountant corrects a proposal's rate, posts it and finds the trade in
   await findInOperations(page, name, /۶٬۱۵۰٬۰۰۰ IRT/);
 });
 
+test("a post whose answer was lost is pressed again: one document, and the alert of the first post", async ({
+  page,
+}) => {
+  await signInByApi(page.request, STAFF.accountant);
+  const name = `مشتری ${unique()}`;
+  const customerId = await newCustomer(page.request, name);
+  const proposal = await newProposal(page.request, customerId, `پاسخ گم‌شده ${name}`);
+  const postPath = `/exchange/whatsapp/proposals/${proposal.id}/post`;
+  const dialogs = answerDialogs(page);
+  const keys: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() !== "GET" && new URL(r.url()).pathname.startsWith("/exchange/whatsapp/")) {
+      keys.push(`${r.method()} ${new URL(r.url()).pathname} ${r.headers()["idempotency-key"] ?? "none"}`);
+    }
+  });
+  const armed = await page.request.post("/__test/lose-next-answer", {
+    data: { method: "POST", path: postPath },
+  });
+  expect(armed.status(), await armed.text()).toBe(200);
+
+  await page.goto(`/queue/trade/${encodeURIComponent(proposal.id)}`);
+  const post = button(page, "ثبت در حسابداری");
+  await post.click();
+  await expect
+    .poll(() => dialogs)
+    .toEqual(["alert: انجام نشد\n\nاتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید."]);
+  await expect(page.getByRole("heading", { name: "بررسی معامله" })).toBeVisible();
+  // The service posted it; only the answer was lost.
+  expect(await proposalStatus(page.request, proposal.id)).toBe("posted");
+
+  await post.click();
+  await expect(page).toHaveURL(/\/queue$/);
+  expect(dialogs[1]).toMatch(/^alert: ثبت شد\n\nسند شماره [۰-۹٬]+$/);
+  expect(keys).toHaveLength(4);
+  const [patch, first, patchAgain, again] = keys;
+  expect(patch).toMatch(/^PATCH \S+ [0-9a-z-]+$/);
+  expect(first).toMatch(new RegExp(`^POST ${postPath} [0-9a-z-]+$`));
+  expect([patchAgain, again]).toEqual([patch, first]);
+
+  await findInOperations(page, name, /۶٬۰۰۰٬۰۰۰ IRT/);
+});
+
 test("the accountant rejects a proposal and it leaves the queue", async ({ page }) => {
   await signInByApi(page.request, STAFF.accountant);
   const name = `مشتری ${unique()}`;

@@ -323,6 +323,72 @@ const ROWS: Row[] = [
   },
 
   // Assistant
+  {
+    write: "a proposal's terms",
+    prepare: async (client, s) => ({ id: await queuedProposal(client, s) }),
+    request: ({ id }) => ({
+      method: "PATCH",
+      path: `/exchange/whatsapp/proposals/${id}`,
+      json: { rate: "61000" },
+    }),
+    effect: (s, { id }) => s.store.whatsappProposals.get(id!)?.terms.rate,
+    other: { rate: "62000" },
+  },
+  {
+    write: "a proposal's post",
+    prepare: async (client, s) => ({ id: await queuedProposal(client, s) }),
+    request: ({ id }) => ({ method: "POST", path: `/exchange/whatsapp/proposals/${id}/post`, json: {} }),
+    effect: (s, { id }) => [
+      s.store.whatsappProposals.get(id!)?.status,
+      liveEntries(s.store, DEMO_EXCHANGE_ID).length,
+    ],
+    other: { note: "x" },
+  },
+  {
+    write: "a proposal's close",
+    prepare: async (client, s) => ({ id: await queuedProposal(client, s) }),
+    request: ({ id }) => ({
+      method: "POST",
+      path: `/exchange/whatsapp/proposals/${id}/close`,
+      json: { status: "rejected" },
+    }),
+    effect: (s, { id }) => s.store.whatsappProposals.get(id!)?.status,
+    other: { status: "dismissed" },
+  },
+  {
+    write: "a cash request's decision",
+    prepare: async (client, s) => ({ id: await queuedRequest(client, s, "payment", "needs_manager") }),
+    request: ({ id }) => ({
+      method: "POST",
+      path: `/exchange/whatsapp/cash-requests/${id}/decide`,
+      json: { status: "approved" },
+    }),
+    effect: (s, { id }) => s.store.cashRequests.get(id!)?.status,
+    other: { status: "rejected" },
+  },
+  {
+    write: "a cash request's record against a box",
+    prepare: async (client, s) => ({
+      id: await queuedRequest(client, s, "receipt", "open"),
+      box: await newBox(client, "صندوق واتساپ"),
+    }),
+    request: ({ id, box }) => ({
+      method: "POST",
+      path: `/exchange/whatsapp/cash-requests/${id}/record`,
+      json: { boxId: box, amount: "1000" },
+    }),
+    effect: (s, { id }) => [
+      s.store.cashRequests.get(id!)?.status,
+      liveEntries(s.store, DEMO_EXCHANGE_ID).length,
+    ],
+    other: { boxId: "box_1", amount: "2000" },
+  },
+  {
+    write: "the assistant's settings",
+    request: () => ({ method: "PATCH", path: "/exchange/whatsapp/settings", json: { attachSlips: true } }),
+    effect: (s) => [...s.store.whatsappSettings.values()].map((x) => x.attachSlips),
+    other: { attachSlips: false },
+  },
 
   // Settings and members
   {
@@ -454,6 +520,35 @@ const ROWS: Row[] = [
 
   // Session and account
 ];
+
+/** An instrument of the demo exchange by its code. */
+const instrumentOf = (s: StandIn, code: string) =>
+  [...s.store.instruments.values()].find((i) => i.code === code)!.id;
+
+/** A complete proposal in the review queue: the exchange buys 100 USD_IST at 60,000 Toman. */
+async function queuedProposal(client: TestClient, s: StandIn): Promise<string> {
+  const res = await client.call("/__test/whatsapp/proposals", {
+    json: {
+      terms: {
+        customerId: "cus_2",
+        side: "buy",
+        baseInstrumentId: instrumentOf(s, "USD_IST"),
+        baseAmount: "100",
+        quoteInstrumentId: instrumentOf(s, "IRT"),
+        rate: "60000",
+      },
+    },
+  });
+  return ((await res.json()) as { id: string }).id;
+}
+
+/** A cash request of 1,000 Toman in the review queue. */
+async function queuedRequest(client: TestClient, s: StandIn, kind: string, status: string): Promise<string> {
+  const res = await client.call("/__test/whatsapp/cash-requests", {
+    json: { kind, status, customerId: "cus_2", amount: "1000", instrumentId: instrumentOf(s, "IRT") },
+  });
+  return ((await res.json()) as { id: string }).id;
+}
 
 describe("a write repeated with its key", () => {
   it.each(ROWS.map((row) => [row.write, row] as const))("%s is done once", async (_write, row) => {

@@ -80,8 +80,8 @@ describe("the proposals list", () => {
 });
 
 describe("changing and posting a proposal", () => {
-  it("saves the terms and posts them as a posted trade with the proposal's date and summary", async () => {
-    const p = await proposal({}, { rate: "59000" });
+  it("saves the terms and posts them as a posted trade with the proposal's date, described by those terms", async () => {
+    const p = await proposal({ summary: "خرید ۱۰۰ دلار استانبول به نرخ ۵۹٬۰۰۰ تومان" }, { rate: "59000" });
     const patched = await owner.call(path(p.id), {
       method: "PATCH",
       json: { rate: "60500", feeAmount: "-5", feeInstrumentId: null, customerId: "cus_3" },
@@ -95,7 +95,8 @@ describe("changing and posting a proposal", () => {
       kind: "trade",
       status: "posted",
       businessDate: "2026-03-21",
-      description: p.summary,
+      description:
+        "خرید ۱۰۰ دلار آمریکا | استانبول از حسین کاظمی به نرخ ۶۰٬۵۰۰، برابر ۶٬۰۵۰٬۰۰۰ تومان، کارمزد ۵ تومان به مشتری",
       details: {
         customerId: "cus_3",
         rate: "60500",
@@ -109,6 +110,24 @@ describe("changing and posting a proposal", () => {
     const again = await listed(owner, "/exchange/whatsapp/proposals?status=posted");
     expect(again.find((x) => x.id === p.id)?.status).toBe("posted");
     expect(await refusalOf(owner.call(path(p.id, "/post"), { json: {} }))).toEqual([409, "proposal_closed"]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      "a sale without a fee",
+      { side: "sell", rate: "1.25", rateOp: "div" },
+      "فروش ۱۰۰ دلار آمریکا | استانبول به زهرا محمدی به نرخ ۱٫۲۵، برابر ۸۰ تومان",
+    ],
+    [
+      "a fee taken in the quote, a coin",
+      { quoteInstrumentId: id("SEKKE"), rate: "0.02", feeAmount: "1", feeInstrumentId: id("SEKKE") },
+      "خرید ۱۰۰ دلار آمریکا | استانبول از زهرا محمدی به نرخ ۰٫۰۲، برابر ۲ سکه امامی، کارمزد ۱ سکه امامی از مشتری",
+    ],
+  ])("describes %s by its terms", async (_, terms, description) => {
+    const p = await proposal({}, terms);
+    const posted = await bodyOf<{ number: number }>(owner.call(path(p.id, "/post"), { json: {} }));
+    const entry = liveEntries(store, DEMO_EXCHANGE_ID).find((e) => e.number === posted.number);
+    expect(entry?.description).toBe(description);
   });
 
   it("posts a forward contract with its own number and leaves the ledger alone", async () => {

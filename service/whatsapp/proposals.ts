@@ -1,13 +1,14 @@
 // The WhatsApp assistant's trade proposals: how one is shown, how a member's changes to its terms are
 // read, and how posting turns it into a ledger document through the trade builder, or into a forward
 // contract when it is one.
+import { formatAmount } from "../../src/core/amounts";
 import { todayIso } from "../../src/core/timezone";
 import type { Member, StandIn } from "../context";
-import { isAmountText } from "../decimals";
+import { dec, decimalText, isAmountText } from "../decimals";
 import { customerNameOf, isIsoDate, refuse, type Refusal } from "../ledger/checks";
 import { addEntry } from "../ledger/model";
 import { addForward } from "../ledger/positions";
-import { buildTrade, isTradeFailure } from "../ledger/trades";
+import { buildTrade, isTradeFailure, type BuiltTrade } from "../ledger/trades";
 import type { ProposalStatus, ProposalTerms, Store, StoredProposal } from "../store";
 import { queueOrder } from "./queue";
 
@@ -113,13 +114,35 @@ export function readTerms(body: Record<string, unknown>): ProposalTerms | Refusa
   return terms;
 }
 
+/**
+ * The document's description, written from the trade as it is posted (the member may have corrected the
+ * terms the assistant read): side, amount and instrument, the customer, the rate and what it comes to,
+ * and the fee with whom it goes to.
+ */
+export function postedDescription(store: Store, built: BuiltTrade): string {
+  const { details, effects } = built.draft;
+  const n = (amount: string) => formatAmount(amount, { digits: "fa" });
+  const buy = details.side === "buy";
+  let text =
+    `${buy ? "خرید" : "فروش"} ${n(built.baseAmount)} ${built.base.name} ${buy ? "از" : "به"} ` +
+    `${String(details.customerName)} به نرخ ${n(String(details.rate))}، ` +
+    `برابر ${n(built.quoteAmount)} ${built.quote.name}`;
+  const fee = effects.find((e) => e.fee);
+  if (fee) {
+    const amount = dec(fee.amount);
+    const name = store.instruments.get(fee.instrumentId)?.name ?? fee.code;
+    text += `، کارمزد ${n(decimalText(amount.abs()))} ${name} ${amount.isNegative() ? "به" : "از"} مشتری`;
+  }
+  return text;
+}
+
 /** What a post makes: the number of the document, or of the forward contract. */
 export type Posted = { number: number; as: NonNullable<StoredProposal["postedAs"]> };
 
 /**
  * Posts a proposal: the trade builder checks its terms as it checks a new trade's, with the proposal's
- * business date and summary. A forward contract also needs its maturity (and a reverse one its
- * multiple) to be known.
+ * business date; the description is written from the terms posted. A forward contract also needs its
+ * maturity (and a reverse one its multiple) to be known.
  */
 export function postProposal(ctx: StandIn, m: Member, p: StoredProposal): Posted | Refusal {
   const t = p.terms;
@@ -139,13 +162,13 @@ export function postProposal(ctx: StandIn, m: Member, p: StoredProposal): Posted
     rateOp: t.rateOp ?? "mul",
     ...(fee ? { fee } : {}),
     businessDate: isIsoDate(p.businessDate) ? p.businessDate : todayIso(m.exchange.timeZone),
-    description: p.summary,
+    description: "",
   };
   const built = buildTrade(ctx, m, request, "create");
   if (isTradeFailure(built)) return refuse(built.status, built.code, built.message);
 
   if (p.forwardKind === undefined) {
-    const entry = addEntry(ctx.store, built.draft);
+    const entry = addEntry(ctx.store, { ...built.draft, description: postedDescription(ctx.store, built) });
     return { number: entry.number, as: { entryId: entry.id } };
   }
   const reverse = p.forwardKind === "reverse";

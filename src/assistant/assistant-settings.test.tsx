@@ -219,6 +219,33 @@ describe("AssistantSettingsScreen", () => {
     expect(isOn(SWITCH_TEXT.attachSlips.title)).toBe(false);
   });
 
+  it("sends a save again after a lost answer under its key, and a value set again after another under a new one", async () => {
+    const s = service();
+    await open();
+    const from = apiMock.mock.calls.length;
+    const keys = () =>
+      apiMock.mock.calls
+        .slice(from)
+        .filter(([path]) => path === SETTINGS_PATH)
+        .map(([, options]) => options?.headers?.["Idempotency-Key"]);
+    const set = async (on: boolean, outcome: (pending: Settle) => void) => {
+      fireEvent(switchOf(SWITCH_TEXT.attachSlips.title), "valueChange", on);
+      await settle();
+      await act(async () => outcome(s.pending[s.pending.length - 1]!));
+    };
+    const lost = (p: Settle) => p.reject(new ApiError(0, "network", "network error"));
+    const saved = (p: Settle) => p.resolve({});
+    await set(true, lost);
+    await set(true, lost);
+    await set(false, saved);
+    await set(true, saved);
+    const [first, retry, off, onAgain] = keys();
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
+    // The first "on" may have gone through before "off" did: sent again it must set "on" once more.
+    expect(new Set([first, off, onAgain]).size).toBe(3);
+  });
+
   it("enables each time by its own switches, the follow-up time by either of two", async () => {
     const s = service({ ...STORED, shareFollowUps: false, sharesReport: true, slipAsks: false });
     await open();

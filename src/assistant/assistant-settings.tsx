@@ -6,6 +6,7 @@ import { View } from "react-native";
 import { failureText } from "@/ledger/failure-text";
 import { showAlert } from "@/platform/dialogs";
 import { api } from "@/shell/api";
+import { keyHeader } from "@/shell/request-key";
 import { space } from "@/shell/theme";
 import { Card, Notice, Screen, T } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
@@ -20,6 +21,7 @@ import {
   type OptionalColumn,
 } from "./assistant-settings-record";
 import { hasColumn, heldSettings, NOTHING_HELD, withColumn } from "./assistant-settings-state";
+import { useLatestKeys } from "./latest-keys";
 import { ASSISTANT_SETTINGS_TEXT, COLUMN_TEXT, SWITCH_TEXT } from "./assistant-settings-texts";
 
 export const STATUS_PATH = "/exchange/whatsapp/status";
@@ -39,6 +41,7 @@ const INDENT = { paddingStart: space.md, gap: space.md } as const;
 export function AssistantSettingsScreen() {
   const status = useApi<AssistantSettings>(STATUS_PATH);
   const [held, dispatch] = useReducer(heldSettings, NOTHING_HELD);
+  const { keyFor, done } = useLatestKeys();
   const latest = useRef(held);
   const saving = useRef(false);
   // The version when the loads now running began: the earliest of them, while any runs.
@@ -65,20 +68,30 @@ export function AssistantSettingsScreen() {
     if (!status.loading) loadFrom.current = null;
   }, [status.loading]);
 
-  const patch = useCallback(async (fields: AssistantSettingsChange) => {
-    if (!latest.current.record || saving.current) return;
-    saving.current = true;
-    dispatch({ type: "changed", fields });
-    try {
-      await api(SETTINGS_PATH, { method: "PATCH", body: fields });
-      dispatch({ type: "saved" });
-    } catch (failure) {
-      dispatch({ type: "failed" });
-      void showAlert(ASSISTANT_SETTINGS_TEXT.saveFailed, failureText(failure));
-    } finally {
-      saving.current = false;
-    }
-  }, []);
+  const patch = useCallback(
+    async (fields: AssistantSettingsChange) => {
+      if (!latest.current.record || saving.current) return;
+      saving.current = true;
+      dispatch({ type: "changed", fields });
+      // A save sent again after a lost answer goes under the same key, and is answered as the first.
+      const target = Object.keys(fields).sort().join(",");
+      try {
+        await api(SETTINGS_PATH, {
+          method: "PATCH",
+          body: fields,
+          headers: keyHeader(keyFor(target, fields)),
+        });
+        done(target);
+        dispatch({ type: "saved" });
+      } catch (failure) {
+        dispatch({ type: "failed" });
+        void showAlert(ASSISTANT_SETTINGS_TEXT.saveFailed, failureText(failure));
+      } finally {
+        saving.current = false;
+      }
+    },
+    [keyFor, done],
+  );
 
   const record = held.record;
   const busy = held.saving !== undefined;

@@ -41,6 +41,7 @@ const INSTRUMENTS = [
   ins("usd", "USD", { name: "دلار آمریکا" }),
   ins("eur", "EUR", { name: "یورو" }),
   ins("gold", "GOLD", { name: "طلا", kind: "gold", decimals: 3 }),
+  ins("coin", "SEKKE", { name: "سکه امامی", kind: "coin", decimals: 0 }),
 ];
 
 const CUSTOMERS = [
@@ -195,6 +196,20 @@ describe("the form", () => {
     await settle();
     expect(writes(calls)[0]?.body).toMatchObject({ feeInstrumentId: "eur", feeAmount: "2.5" });
   });
+
+  it("takes the fee of a coin quote in the coin when no currency is chosen, and shows it", async () => {
+    const calls = await open({ quoteInstrumentId: "coin", rate: "2" });
+    fireEvent.changeText(inputs()[2]!, "-1");
+    expect(screen.getAllByText("سکه امامی")).toHaveLength(2);
+    expect(button("ثبت در حسابداری")).toBeEnabled();
+    fireEvent.press(button("ثبت در حسابداری"));
+    await settle();
+    expect(writes(calls)[0]?.body).toMatchObject({
+      quoteInstrumentId: "coin",
+      feeInstrumentId: "coin",
+      feeAmount: "-1",
+    });
+  });
 });
 
 describe("posting", () => {
@@ -244,6 +259,55 @@ describe("posting", () => {
       `PATCH ${PROPOSAL}`,
       `POST ${PROPOSAL}/post`,
     ]);
+    expect(screen).toHavePathname("/queue");
+  });
+
+  it.each<[string, boolean, ApiError]>([
+    ["a lost answer", true, new ApiError(0, "network", "lost")],
+    ["a refusal", false, new ApiError(409, "forward_incomplete", "no")],
+  ])("after %s of the post, sends the terms again under their first key: %s", async (_, same, failure) => {
+    let failed = false;
+    await open(
+      {},
+      { [`POST ${PROPOSAL}/post`]: () => (failed ? { number: 7 } : ((failed = true), failure)) },
+    );
+    fireEvent.press(button("ثبت در حسابداری"));
+    await settle();
+    fireEvent.press(button("ثبت در حسابداری"));
+    await settle();
+    const keys = (method: string, path: string) =>
+      jest
+        .mocked(api)
+        .mock.calls.filter(([p, o]) => p === path && (o?.method ?? "POST") === method)
+        .map(([, o]) => o?.headers?.["Idempotency-Key"]);
+    const [terms, termsAgain] = keys("PATCH", PROPOSAL);
+    const [post, postAgain] = keys("POST", `${PROPOSAL}/post`);
+    expect([terms, post]).toEqual([expect.any(String), expect.any(String)]);
+    expect(termsAgain === terms).toBe(same);
+    // A refused post is not remembered by the service, so its key may stay.
+    expect(postAgain).toBe(post);
+    expect(showAlert).toHaveBeenLastCalledWith("ثبت شد", "سند شماره ۷");
+    expect(screen).toHavePathname("/queue");
+  });
+
+  it("closes again after a lost answer under the same key", async () => {
+    let lost = true;
+    await open(
+      {},
+      {
+        [`POST ${PROPOSAL}/close`]: () => (lost ? ((lost = false), new ApiError(0, "network", "lost")) : {}),
+      },
+    );
+    fireEvent.press(button("رد"));
+    await settle();
+    fireEvent.press(button("رد"));
+    await settle();
+    const [first, retry] = jest
+      .mocked(api)
+      .mock.calls.filter(([path]) => path === `${PROPOSAL}/close`)
+      .map(([, o]) => o?.headers?.["Idempotency-Key"]);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
     expect(screen).toHavePathname("/queue");
   });
 

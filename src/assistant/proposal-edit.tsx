@@ -16,14 +16,16 @@ import { routeParam } from "@/ledger/route-param";
 import { showAlert } from "@/platform/dialogs";
 import { POSTED_TITLE, postedMessage, type PostResult } from "@/rolling/post-result";
 import { useAction } from "@/rolling/use-action";
-import { api } from "@/shell/api";
+import { ApiError, api } from "@/shell/api";
 import { useNotifications } from "@/shell/notifications-context";
 import { useCurrencyMode, useDigits } from "@/shell/settings";
 import { radius, space, useColors } from "@/shell/theme";
 import { Button, Card, Choice, Notice, Screen, T } from "@/shell/ui";
 import { listOf } from "@/shell/list-of";
+import { keyHeader, useKeyedApi } from "@/shell/request-key";
 import { useApi } from "@/shell/use-api";
 import { Header } from "@/shell/widgets";
+import { useLatestKeys } from "./latest-keys";
 import { MessagesBox } from "./messages-box";
 import { PROPOSAL_TEXT as TEXT } from "./proposal-edit-texts";
 import {
@@ -86,6 +88,8 @@ export function ProposalEdit() {
   const proposals = useApi<Proposal[]>(PROPOSALS_PATH);
   const instruments = useApi<Instrument[]>("/exchange/instruments");
   const action = useAction();
+  const send = useKeyedApi();
+  const termKeys = useLatestKeys();
   // One action at a time on this screen: a proposal is never posted and closed at once.
   const acting = useRef(false);
   const [form, setForm] = useState<ProposalForm>(EMPTY_PROPOSAL_FORM);
@@ -147,17 +151,27 @@ export function ProposalEdit() {
   const post = async () => {
     if (!patch) return;
     const forward = p.forwardKind !== undefined && p.forwardKind !== null;
+    // The terms keep their key until the post's outcome is known: after a lost answer the same terms
+    // are saved again under it, which the service answers as the first time even though the proposal
+    // may have been posted meanwhile, and the post goes again under its own key.
     const result = await act("post", async () => {
-      await api(proposalPath(p.id), { method: "PATCH", body: patch });
-      return api<PostResult>(proposalPath(p.id, "post"), { body: {} });
+      try {
+        const headers = keyHeader(termKeys.keyFor(p.id, patch));
+        await api(proposalPath(p.id), { method: "PATCH", body: patch, headers });
+        return await send<PostResult>(proposalPath(p.id, "post"), { body: {} });
+      } catch (failure) {
+        if (failure instanceof ApiError && failure.status > 0) termKeys.done(p.id);
+        throw failure;
+      }
     });
     if (!result) return;
+    termKeys.done(p.id);
     void showAlert(POSTED_TITLE, postedMessage(result, forward));
     leave();
   };
 
   const close = async (status: "rejected" | "dismissed") => {
-    const done = await act(status, () => api(proposalPath(p.id, "close"), { body: { status } }));
+    const done = await act(status, () => send(proposalPath(p.id, "close"), { body: { status } }));
     if (done) leave();
   };
 
@@ -244,6 +258,7 @@ export function ProposalEdit() {
           <InstrumentPicker
             label={TEXT.feeInstrument}
             instruments={fees}
+            all={offered}
             value={held.fee}
             onChange={set("feeInstrumentId")}
           />

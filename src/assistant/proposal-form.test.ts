@@ -79,7 +79,11 @@ describe("the terms saved before posting", () => {
       { fee: "3", feeInstrumentId: "coin" },
       { feeInstrumentId: "irt", feeAmount: "3" },
     ],
-    ["a fee with a coin quote and no currency chosen", { fee: "3", quoteId: "coin" }, null],
+    [
+      "a fee with a coin quote and no currency chosen: the coin's",
+      { fee: "3", quoteId: "coin" },
+      { quoteInstrumentId: "coin", feeInstrumentId: "coin", feeAmount: "3" },
+    ],
     [
       "a fee with a coin quote and a currency chosen",
       { fee: "3", quoteId: "coin", feeInstrumentId: "irt" },
@@ -193,6 +197,11 @@ describe("the forward contract's notice", () => {
       "a reverse contract at maturity with both",
       { forwardKind: "reverse", exercise: "fixed", valueDate: "2026-11-20", maxMultiple: 3 },
       "قرارداد معکوس | فقط در سررسید | سررسید \u20662026-11-20\u2069 | ۱ به ۳" + closing,
+    ],
+    [
+      "a reverse contract whose multiple has a fraction",
+      { forwardKind: "reverse", exercise: "fixed", valueDate: "2026-11-20", maxMultiple: 2.5 },
+      "قرارداد معکوس | فقط در سررسید | سررسید \u20662026-11-20\u2069 | ۱ به ۲٫۵" + closing,
     ],
     [
       "a floating contract whose exercise is not said",

@@ -2,12 +2,11 @@
 // offer, the terms it saves before posting, the equivalent it shows and the forward contract's notice.
 // Pure: no React, no network.
 import { Decimal } from "decimal.js";
-import { ltr, type CurrencyMode } from "@/core";
+import { formatAmount, ltr, type CurrencyMode } from "@/core";
 import { instrumentItems } from "@/ledger/fields/picker-items";
 import { newTradeForm, tradePreviewRequest, type TradeForm } from "@/ledger/forms/trade-request";
 import type { Instrument } from "@/ledger/records";
 import { exactDecimal } from "@/shell/exact-decimal";
-import { countText } from "@/shell/counts";
 import { FORWARD_TEXT, PROPOSAL_AUTHOR_LABEL, PROPOSAL_TEXT } from "./proposal-edit-texts";
 import type { Proposal, ProposalPatch } from "./queue-records";
 
@@ -85,7 +84,10 @@ export type HeldChoices = {
   customer: string | null;
   base: string | null;
   quote: string | null;
-  /** The fee's instrument: the one chosen, else the quote instrument, when the fee picker offers it. */
+  /**
+   * The fee's instrument: the one chosen when the fee picker offers it, else the quote instrument (a coin
+   * or a bar too, whose fee the service takes in that instrument).
+   */
   fee: string | null;
 };
 
@@ -96,14 +98,13 @@ export function heldChoices(
   const base = form.baseId && offered.trade.has(form.baseId) ? form.baseId : null;
   const quote =
     form.quoteId && form.quoteId !== base && offered.trade.has(form.quoteId) ? form.quoteId : null;
-  const fee = [form.feeInstrumentId, quote].find((id) => id !== null && offered.fee.has(id)) ?? null;
+  const fee = form.feeInstrumentId && offered.fee.has(form.feeInstrumentId) ? form.feeInstrumentId : quote;
   return { customer: form.customerId, base, quote, fee };
 }
 
 /**
  * The terms saved before posting, or null while they may not be sent: the trade form's rules decide
- * (a customer, two instruments, complete amount and rate, a fee that is a complete number or none), and
- * a fee needs an instrument the fee picker shows.
+ * (a customer, two instruments, complete amount and rate, a fee that is a complete number or none).
  */
 export function proposalPatch(form: ProposalForm, held: HeldChoices): ProposalPatch | null {
   const terms = tradePreviewRequest({
@@ -115,7 +116,6 @@ export function proposalPatch(form: ProposalForm, held: HeldChoices): ProposalPa
   });
   if (!terms) return null;
   const { fee } = terms;
-  if (fee && !held.fee) return null;
   return {
     side: terms.side,
     baseInstrumentId: terms.baseInstrumentId,
@@ -169,7 +169,7 @@ export function forwardNotice(
   const multiple =
     p.maxMultiple === undefined || p.maxMultiple === null
       ? FORWARD_TEXT.unknownMultiple
-      : countText(p.maxMultiple);
+      : formatAmount(p.maxMultiple, { digits: "fa" });
   return (
     FORWARD_TEXT.contract +
     (reverse ? FORWARD_TEXT.reverse : FORWARD_TEXT.floating) +

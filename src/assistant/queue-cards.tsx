@@ -1,6 +1,7 @@
 // The review queue's cards: one per trade proposal and one per cash request, each with the messages it
-// was read from and the actions the member's grants allow.
-import type { ReactNode } from "react";
+// was read from and the actions the member's grants allow. A card draws again only when its record or
+// its own state changes; the callbacks it is given name the record they act on.
+import { memo, type ReactNode } from "react";
 import { View } from "react-native";
 import { formatAmount, formatDate } from "@/core";
 import type { Box } from "@/ledger/records";
@@ -17,8 +18,10 @@ import {
   cashStatusWord,
   offersDecision,
   offersRecord,
+  type CardAction,
 } from "./queue-rules";
 import { QUEUE_TEXT } from "./queue-texts";
+import { draftOf, type RecordDraft } from "./record-drafts";
 import { RecordFromBox } from "./record-from-box";
 
 /** A card's first line: its heading and small words after it, wrapping when they do not fit. */
@@ -38,11 +41,16 @@ function ButtonRow({ children }: { children: ReactNode }) {
 export type ProposalCardProps = {
   proposal: Proposal;
   rejecting: boolean;
-  onReview: () => void;
-  onReject: () => void;
+  onReview: (proposal: Proposal) => void;
+  onReject: (proposal: Proposal) => void;
 };
 
-export function ProposalCard({ proposal, rejecting, onReview, onReject }: ProposalCardProps) {
+export const ProposalCard = memo(function ProposalCard({
+  proposal,
+  rejecting,
+  onReview,
+  onReject,
+}: ProposalCardProps) {
   const can = useCan();
   const colors = useColors();
   const digits = useDigits();
@@ -64,32 +72,47 @@ export function ProposalCard({ proposal, rejecting, onReview, onReject }: Propos
         <MessagesBox messages={proposal.messages ?? []} />
         {can({ ledger: ["post"] }) ? (
           <ButtonRow>
-            <Button small title={QUEUE_TEXT.review} onPress={onReview} />
-            <Button small kind="danger" title={QUEUE_TEXT.reject} onPress={onReject} loading={rejecting} />
+            <Button small title={QUEUE_TEXT.review} onPress={() => onReview(proposal)} />
+            <Button
+              small
+              kind="danger"
+              title={QUEUE_TEXT.reject}
+              onPress={() => onReject(proposal)}
+              loading={rejecting}
+            />
           </ButtonRow>
         ) : null}
       </View>
     </Card>
   );
-}
+});
 
 export type CashRequestCardProps = {
   request: CashRequest;
   boxes: readonly Box[];
-  isBusy: (tag: string) => boolean;
-  onDecide: (status: "approved" | "rejected") => void;
-  onRecord: (boxId: string, amount: string) => Promise<boolean>;
+  /** The record form's box and amount, held by the screen for this request; none before the first edit. */
+  draft: RecordDraft | undefined;
+  /** The card's action that runs now: its button shows a spinner and the others take no press. */
+  running: CardAction | null;
+  onDecide: (request: CashRequest, status: "approved" | "rejected") => void;
+  onDraft: (id: string, draft: RecordDraft) => void;
+  onRecord: (request: CashRequest) => void;
 };
 
-/** The tags under which a request's actions run. */
-export const requestTags = (id: string) => ({ approve: `ok:${id}`, reject: `no:${id}`, record: `rec:${id}` });
-
-export function CashRequestCard({ request, boxes, isBusy, onDecide, onRecord }: CashRequestCardProps) {
+export const CashRequestCard = memo(function CashRequestCard({
+  request,
+  boxes,
+  draft,
+  running,
+  onDecide,
+  onDraft,
+  onRecord,
+}: CashRequestCardProps) {
   const can = useCan();
   const colors = useColors();
   const digits = useDigits();
-  const tags = requestTags(request.id);
   const amount = request.amount ? `${formatAmount(request.amount, { digits })} ${request.code ?? ""}` : null;
+  const blocked = running !== null;
   return (
     <Card>
       <View testID={`cash-request-${request.id}`} style={{ gap: space.md }}>
@@ -112,22 +135,32 @@ export function CashRequestCard({ request, boxes, isBusy, onDecide, onRecord }: 
             <Button
               small
               title={approveTitle(request.kind)}
-              onPress={() => onDecide("approved")}
-              loading={isBusy(tags.approve)}
+              onPress={() => onDecide(request, "approved")}
+              loading={running === "approve"}
+              disabled={blocked}
             />
             <Button
               small
               kind="danger"
               title={QUEUE_TEXT.reject}
-              onPress={() => onDecide("rejected")}
-              loading={isBusy(tags.reject)}
+              onPress={() => onDecide(request, "rejected")}
+              loading={running === "reject"}
+              disabled={blocked}
             />
           </ButtonRow>
         ) : null}
         {offersRecord(request, can) ? (
-          <RecordFromBox request={request} boxes={boxes} busy={isBusy(tags.record)} onRecord={onRecord} />
+          <RecordFromBox
+            request={request}
+            boxes={boxes}
+            draft={draftOf(draft, request)}
+            onDraft={(next) => onDraft(request.id, next)}
+            busy={running === "record"}
+            blocked={blocked}
+            onRecord={() => onRecord(request)}
+          />
         ) : null}
       </View>
     </Card>
   );
-}
+});

@@ -51,3 +51,19 @@ export function messageLead(message: WhatsAppMessage): string {
 export function messageBody(message: WhatsAppMessage): string {
   return message.text ? message.text : `(${message.type})`;
 }
+
+/** What a cash request's card can run: one at a time, since approve, reject and record exclude each other. */
+export type CardAction = "approve" | "reject" | "record";
+
+const CARD_ACTIONS: readonly CardAction[] = ["approve", "reject", "record"];
+const TAG_PREFIX: Record<CardAction, string> = { approve: "ok:", reject: "no:", record: "rec:" };
+
+/** The tag under which an action of a request runs. */
+export function requestTag(action: CardAction, id: string): string {
+  return TAG_PREFIX[action] + id;
+}
+
+/** The action of a request's card that runs now, if any. */
+export function runningAction(id: string, isBusy: (tag: string) => boolean): CardAction | null {
+  return CARD_ACTIONS.find((action) => isBusy(requestTag(action, id))) ?? null;
+}

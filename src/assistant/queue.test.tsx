@@ -15,6 +15,13 @@ jest.mock("@/platform/dialogs", () => ({
   confirm: jest.fn(async () => true),
   showAlert: jest.fn(async () => undefined),
 }));
+// The list lays its cards out in a phone's screen: 900 high, each card 100.
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
+  ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout"),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
 
 const PROPOSALS = "/exchange/whatsapp/proposals?status=needs_review,pending_approval";
 const REQUESTS = "/exchange/whatsapp/cash-requests?status=needs_review,needs_manager,no_funds,approved,open";
@@ -114,6 +121,17 @@ describe("the queue's tabs", () => {
     expect(screen.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.")).toBeTruthy();
     expect(screen.getByText("خرید p1")).toBeTruthy();
     expect(screen.queryByText("معامله‌ای در صف نیست.")).toBeNull();
+  });
+});
+
+describe("a long queue", () => {
+  it("draws a window of cards from the top, not every card", async () => {
+    const many = Array.from({ length: 500 }, (_, i) => proposal(`p${i}`));
+    await open({ proposals: many });
+    expect(button("معاملات (۵۰۰)")).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^proposal-/).map((c) => c.props.testID as string);
+    expect(drawn[0]).toBe("proposal-p0");
+    expect(drawn.length).toBeLessThan(100);
   });
 });
 
@@ -275,7 +293,7 @@ describe("actions", () => {
     expect(reads(calls, REQUESTS)).toBe(1);
   });
 
-  it("keeps an action busy while another one ends, so its button sends nothing a second time", async () => {
+  it("keeps a card busy while another card's action ends, so neither of its buttons sends anything", async () => {
     await open({
       requests: [request("r1", { status: "needs_manager" }), request("r2", { status: "needs_manager" })],
     });
@@ -293,12 +311,70 @@ describe("actions", () => {
     expect(approve).toBeDisabled();
     fireEvent.press(approve);
     await settle();
+    // One action at a time on a card: a mis-tap on the other decision sends nothing either.
+    const reject = card("r1").getByRole("button", { name: "رد" });
+    expect(reject).toBeDisabled();
+    fireEvent.press(reject);
+    await settle();
     expect(decisions()).toHaveLength(2);
-    // The other action of the same card stays usable.
-    expect(card("r1").getByRole("button", { name: "رد" })).toBeEnabled();
 
     await act(async () => first.resolve({}));
     expect(card("r1").getByRole("button", { name: "تأیید پرداخت" })).toBeEnabled();
+    expect(card("r1").getByRole("button", { name: "رد" })).toBeEnabled();
+  });
+});
+
+describe("retries and double taps", () => {
+  const sentKeys = (suffix: string) =>
+    jest
+      .mocked(api)
+      .mock.calls.filter(([path]) => path.endsWith(suffix))
+      .map(([, options]) => options?.headers?.["Idempotency-Key"]);
+
+  it("sends one decision when approve and reject are tapped at once", async () => {
+    await open({ requests: [request("r1", { status: "needs_manager" })] });
+    await showCash();
+    const first = deferNext(jest.mocked(api));
+    fireEvent.press(card("r1").getByRole("button", { name: "تأیید پرداخت" }));
+    fireEvent.press(card("r1").getByRole("button", { name: "رد" }));
+    await settle();
+    await act(async () => first.resolve({}));
+    expect(jest.mocked(api).mock.calls.filter(([path]) => path.endsWith("/decide"))).toHaveLength(1);
+  });
+
+  it.each<[string, string, string, string]>([
+    ["rejecting a proposal", "proposal-p1", "رد", "/close"],
+    ["approving a payment", "cash-request-r1", "تأیید پرداخت", "/decide"],
+    ["rejecting a payment", "cash-request-r1", "رد", "/decide"],
+    ["recording a payment", "cash-request-r1", "پرداخت شد", "/record"],
+  ])("sends %s again after a lost answer under the same key", async (_, testId, name, suffix) => {
+    let lost = true;
+    const answer = () => (lost ? new ApiError(0, "network", "lost") : { number: 5 });
+    await open(
+      { proposals: [proposal("p1")], requests: [request("r1", { status: "needs_manager" })] },
+      {
+        "POST /exchange/whatsapp/proposals/p1/close": answer,
+        "POST /exchange/whatsapp/cash-requests/r1/decide": answer,
+        "POST /exchange/whatsapp/cash-requests/r1/record": answer,
+      },
+    );
+    if (testId.startsWith("cash")) {
+      await showCash();
+      fireEvent.press(card("r1").getByRole("button", { name: "از صندوق" }));
+      fireEvent.press(screen.getByText("صندوق اصلی"));
+      await settle();
+    }
+    const press = async () => {
+      fireEvent.press(within(screen.getByTestId(testId)).getByRole("button", { name }));
+      await settle();
+    };
+    await press();
+    lost = false;
+    await press();
+    const [first, retry] = sentKeys(suffix);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
+    if (suffix === "/record") expect(showAlert).toHaveBeenLastCalledWith("ثبت شد", "سند شماره ۵");
   });
 });
 
@@ -354,6 +430,52 @@ describe("recording against a box", () => {
     expect(card("r1").getByPlaceholderText("0")).toHaveProp("value", "");
     expect(card("r1").getByText("انتخاب صندوق")).toBeTruthy();
     expect(card("r1").getByRole("button", { name: "پرداخت شد" })).toBeDisabled();
+  });
+
+  it("keeps the box and the edited amount while the other tab is shown, and records them", async () => {
+    const calls = await open({ requests: [request("r1")] }, { [RECORD]: { number: 9 } });
+    await showCash();
+    await chooseBox("صندوق اصلی");
+    fireEvent.changeText(card("r1").getByPlaceholderText("0"), "1500000");
+    fireEvent.press(button("معاملات (۰)"));
+    await settle();
+    await showCash();
+    expect(card("r1").getByText("صندوق اصلی")).toBeTruthy();
+    expect(card("r1").getByPlaceholderText("0")).toHaveProp("value", "۱٬۵۰۰٬۰۰۰");
+    fireEvent.press(card("r1").getByRole("button", { name: "پرداخت شد" }));
+    await settle();
+    expect(writes(calls)).toEqual([
+      {
+        method: "POST",
+        path: "/exchange/whatsapp/cash-requests/r1/record",
+        body: { boxId: "cash", amount: "1500000" },
+      },
+    ]);
+
+    // Emptied after the record, and still empty after another visit of the other tab.
+    fireEvent.press(button("معاملات (۰)"));
+    await settle();
+    await showCash();
+    expect(card("r1").getByPlaceholderText("0")).toHaveProp("value", "");
+    expect(card("r1").getByRole("button", { name: "پرداخت شد" })).toBeDisabled();
+  });
+
+  it("drops the form of a request the service no longer lists", async () => {
+    let listed = [request("r1")];
+    await open({ proposals: [proposal("p1")] }, { [REQUESTS]: () => listed });
+    await showCash();
+    fireEvent.changeText(card("r1").getByPlaceholderText("0"), "7");
+    const visit = async () => {
+      await act(async () => router.push("/queue/trade/p1"));
+      await act(async () => router.back());
+      await settle();
+    };
+    listed = [];
+    await visit();
+    expect(screen.queryByTestId("cash-request-r1")).toBeNull();
+    listed = [request("r1")];
+    await visit();
+    expect(card("r1").getByPlaceholderText("0")).toHaveProp("value", "۲٬۵۰۰٬۰۰۰");
   });
 
   it("holds a box that is no longer offered as not chosen", async () => {
