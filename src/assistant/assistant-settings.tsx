@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { failureText } from "@/ledger/failure-text";
 import { showAlert } from "@/platform/dialogs";
 import { api } from "@/shell/api";
-import { keyHeader } from "@/shell/request-key";
+import { keyHeader, useRequestKeys } from "@/shell/request-key";
 import { space } from "@/shell/theme";
 import { Card, Notice, Screen, T } from "@/shell/ui";
 import { useApi } from "@/shell/use-api";
@@ -21,7 +21,6 @@ import {
   type OptionalColumn,
 } from "./assistant-settings-record";
 import { hasColumn, heldSettings, NOTHING_HELD, withColumn } from "./assistant-settings-state";
-import { useLatestKeys } from "./latest-keys";
 import { ASSISTANT_SETTINGS_TEXT, COLUMN_TEXT, SWITCH_TEXT } from "./assistant-settings-texts";
 
 export const STATUS_PATH = "/exchange/whatsapp/status";
@@ -41,7 +40,7 @@ const INDENT = { paddingStart: space.md, gap: space.md } as const;
 export function AssistantSettingsScreen() {
   const status = useApi<AssistantSettings>(STATUS_PATH);
   const [held, dispatch] = useReducer(heldSettings, NOTHING_HELD);
-  const { keyFor, done } = useLatestKeys();
+  const { keyFor, done } = useRequestKeys();
   const latest = useRef(held);
   const saving = useRef(false);
   // The version when the loads now running began: the earliest of them, while any runs.

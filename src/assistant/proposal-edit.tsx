@@ -22,10 +22,9 @@ import { useCurrencyMode, useDigits } from "@/shell/settings";
 import { radius, space, useColors } from "@/shell/theme";
 import { Button, Card, Choice, Notice, Screen, T } from "@/shell/ui";
 import { listOf } from "@/shell/list-of";
-import { keyHeader, useKeyedApi } from "@/shell/request-key";
+import { keyHeader, useKeyedApi, useRequestKeys } from "@/shell/request-key";
 import { useApi } from "@/shell/use-api";
 import { Header } from "@/shell/widgets";
-import { useLatestKeys } from "./latest-keys";
 import { MessagesBox } from "./messages-box";
 import { PROPOSAL_TEXT as TEXT } from "./proposal-edit-texts";
 import {
@@ -89,7 +88,7 @@ export function ProposalEdit() {
   const instruments = useApi<Instrument[]>("/exchange/instruments");
   const action = useAction();
   const send = useKeyedApi();
-  const termKeys = useLatestKeys();
+  const termKeys = useRequestKeys();
   // One action at a time on this screen: a proposal is never posted and closed at once.
   const acting = useRef(false);
   const [form, setForm] = useState<ProposalForm>(EMPTY_PROPOSAL_FORM);

@@ -474,7 +474,8 @@ describe("Instruments' request keys", () => {
     }
     const [first, changed, back] = keysOf("POST", "/exchange/instruments");
     expect(changed).not.toBe(first);
-    expect(back).toBe(first);
+    // Sent again after other content went, the first content is a new request, never a replay.
+    expect([first, changed]).not.toContain(back);
   });
 });
 

@@ -16,21 +16,30 @@ function sentKeys(): (string | undefined)[] {
 beforeEach(() => apiMock.mockReset());
 
 describe("request keys", () => {
-  it("keeps a key for the same content, in any key order, and gives other content its own", () => {
+  it("keeps the key of the body last sent to a target, in any key order", () => {
     const { result } = renderHook(() => useRequestKeys());
-    const first = result.current.keyFor({ path: "/x", body: { a: 1, b: "2" } });
-    expect(result.current.keyFor({ body: { b: "2", a: 1 }, path: "/x" })).toBe(first);
-    const other = result.current.keyFor({ path: "/x", body: { a: 2, b: "2" } });
-    expect(other).not.toBe(first);
-    // Back to the first content: it may have gone through under its key, so the key stays.
-    expect(result.current.keyFor({ path: "/x", body: { a: 1, b: "2" } })).toBe(first);
+    const { keyFor } = result.current;
+    const first = keyFor("POST /x", { a: 1, b: "2" });
+    expect(keyFor("POST /x", { b: "2", a: 1 })).toBe(first);
   });
 
-  it("gives done content a new key", () => {
+  it("drops a key once another body went to the same target, and keeps targets apart", () => {
     const { result } = renderHook(() => useRequestKeys());
-    const first = result.current.keyFor({ text: "سلام" });
-    result.current.done({ text: "سلام" });
-    expect(result.current.keyFor({ text: "سلام" })).not.toBe(first);
+    const { keyFor } = result.current;
+    const on = keyFor("autoTrades", { autoTrades: true });
+    const elsewhere = keyFor("p1", { rate: "1" });
+    const off = keyFor("autoTrades", { autoTrades: false });
+    expect(off).not.toBe(on);
+    // "on" was lost and "off" went through: "on" again is a new write, not a replay of the first.
+    expect([on, off]).not.toContain(keyFor("autoTrades", { autoTrades: true }));
+    expect(keyFor("p1", { rate: "1" })).toBe(elsewhere);
+  });
+
+  it("gives a done target a new key", () => {
+    const { result } = renderHook(() => useRequestKeys());
+    const first = result.current.keyFor("reply", { text: "سلام" });
+    result.current.done("reply");
+    expect(result.current.keyFor("reply", { text: "سلام" })).not.toBe(first);
   });
 
   it("writes content text the same whatever the key order, leaving undefined fields out", () => {
@@ -52,6 +61,16 @@ describe("keyed writes", () => {
     expect(lost).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
     expect(retry).toBe(lost);
     expect(next).not.toBe(lost);
+  });
+
+  it("gives a request a new key once another body went to the same place", async () => {
+    const { result } = renderHook(() => useKeyedApi());
+    apiMock.mockRejectedValueOnce(new ApiError(0, "network", ""));
+    await expect(result.current("/exchange/s", { method: "PATCH", body: { on: true } })).rejects.toThrow();
+    apiMock.mockResolvedValue({});
+    await result.current("/exchange/s", { method: "PATCH", body: { on: false } });
+    await result.current("/exchange/s", { method: "PATCH", body: { on: true } });
+    expect(new Set(sentKeys()).size).toBe(3);
   });
 
   it("tells apart methods, paths and bodies, and keeps the caller's headers", async () => {

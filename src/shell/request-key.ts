@@ -1,7 +1,9 @@
 // The "Idempotency-Key" of a request that creates or changes a record. A key is made when a form (or an
 // action on one record) first sends some content, and sent again with every retry of that content, so
-// a retry after a lost answer is answered with the first answer instead of doing the work twice. Other
-// content gets another key.
+// a retry after a lost answer is answered with the first answer instead of doing the work twice.
+// Other content sent to the same place gets a new key, and so does the next request once one has gone
+// through: a replayed answer never stands in for a change still to be made ("on" lost, "off" saved,
+// then "on" again must set "on").
 import { useCallback, useRef } from "react";
 import { api, type ApiRequestOptions } from "./api";
 import { newIdempotencyKey } from "./idempotency-key";
@@ -19,13 +21,13 @@ export function contentText(value: unknown): string {
 }
 
 export type RequestKeys = {
-  /** The key of this content: the one it had before while it is not done, else a new one. */
-  keyFor: (content: unknown) => string;
   /**
-   * The content went through: the next request with the same content is a new one (a second reply
-   * with the same words, say) and gets a new key.
+   * The key of a body sent to a target (a record and what is done to it, or a method and path): the key
+   * it had while it is the body last sent there and not yet done, else a new one.
    */
-  done: (content: unknown) => void;
+  keyFor: (target: string, body: unknown) => string;
+  /** The target's last request went through (or failed for good): the next one gets a new key. */
+  done: (target: string) => void;
 };
 
 /** The "Idempotency-Key" header of a key. */
@@ -33,23 +35,19 @@ export function keyHeader(key: string): Record<string, string> {
   return { "Idempotency-Key": key };
 }
 
-/**
- * The request keys of one screen: each content keeps its key until it is done, for as long as the
- * screen lives. The content holds what identifies the request: its path (or record and action) and body.
- */
+/** The request keys of one screen, for as long as it lives: one key a target at a time. */
 export function useRequestKeys(): RequestKeys {
-  const keys = useRef(new Map<string, string>());
-  const keyFor = useCallback((content: unknown) => {
-    const text = contentText(content);
-    let key = keys.current.get(text);
-    if (key === undefined) {
-      key = newIdempotencyKey();
-      keys.current.set(text, key);
-    }
+  const keys = useRef(new Map<string, { body: string; key: string }>());
+  const keyFor = useCallback((target: string, body: unknown) => {
+    const text = contentText(body);
+    const last = keys.current.get(target);
+    if (last && last.body === text) return last.key;
+    const key = newIdempotencyKey();
+    keys.current.set(target, { body: text, key });
     return key;
   }, []);
-  const done = useCallback((content: unknown) => {
-    keys.current.delete(contentText(content));
+  const done = useCallback((target: string) => {
+    keys.current.delete(target);
   }, []);
   return { keyFor, done };
 }
@@ -57,20 +55,20 @@ export function useRequestKeys(): RequestKeys {
 export type KeyedApi = <T = unknown>(path: string, options?: ApiRequestOptions) => Promise<T>;
 
 /**
- * `api` for a screen's writes, each carrying the key of its method, path and body: a retry of the same
- * request sends the same key, and once it has gone through the next one like it gets a new key.
+ * `api` for a screen's writes, each carrying the key of its body at its method and path: a retry of the
+ * same request sends the same key, and once it has gone through the next one gets a new key.
  */
 export function useKeyedApi(): KeyedApi {
   const { keyFor, done } = useRequestKeys();
   return useCallback(
     async <T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> => {
       const method = options.method ?? (options.body !== undefined ? "POST" : "GET");
-      const content = { method, path, body: options.body ?? null };
+      const target = `${method} ${path}`;
       const answer = await api<T>(path, {
         ...options,
-        headers: { ...options.headers, ...keyHeader(keyFor(content)) },
+        headers: { ...options.headers, ...keyHeader(keyFor(target, options.body ?? null)) },
       });
-      done(content);
+      done(target);
       return answer;
     },
     [keyFor, done],
