@@ -1,0 +1,68 @@
+import { expect, test, type Route } from "@playwright/test";
+import { signInByApi } from "./auth";
+import { newAccount, openAccount, unique } from "./rolling";
+import { newStaffMember } from "./staff";
+
+// What the kit's controls tell a screen reader in the browser (their state), and how they look there.
+
+test("chips, the frequent star and switches report whether they are on", async ({ page }) => {
+  await signInByApi(page.request, "owner@example.test");
+
+  // The customers list's group chips: one or none is on.
+  await page.goto("/customers");
+  const chip = page.getByRole("checkbox", { name: "همکاران" });
+  await expect(chip).toHaveAttribute("aria-checked", "false");
+  await chip.click();
+  await expect(chip).toHaveAttribute("aria-checked", "true");
+  await chip.click();
+  await expect(chip).toHaveAttribute("aria-checked", "false");
+
+  // The frequent star of a bank account is a switch.
+  const account = await newAccount(page.request, { customerId: "cus_2", holderName: `ستاره ${unique()}` });
+  await openAccount(page, account);
+  const star = page.getByRole("switch", { name: "حساب پرتکرار" });
+  await expect(star).toHaveAttribute("aria-checked", "false");
+  await star.click();
+  await expect(star).toHaveAttribute("aria-checked", "true");
+
+  // The kit's switch.
+  await page.goto("/settings/assistant");
+  const toggles = page.getByRole("switch");
+  await expect(toggles.first()).toBeVisible();
+  const checked = await toggles.evaluateAll((all) => all.map((el) => (el as HTMLInputElement).checked));
+  expect(checked).toContain(true);
+  expect(checked).toContain(false);
+});
+
+test("a segment reports whether it is chosen, a button whether it can be pressed or is busy", async ({
+  page,
+}) => {
+  await signInByApi(page.request, await newStaffMember(page.request, "cashier"));
+  await page.goto("/profile");
+  const persian = page.getByRole("button", { name: "فارسی (۱۲۳)" });
+  const latin = page.getByRole("button", { name: "انگلیسی (123)" });
+  await expect(persian).toHaveAttribute("aria-selected", "true");
+  await expect(latin).toHaveAttribute("aria-selected", "false");
+  await latin.click();
+  await expect(latin).toHaveAttribute("aria-selected", "true");
+  await expect(persian).toHaveAttribute("aria-selected", "false");
+
+  const save = page.getByRole("button", { name: "ذخیره", exact: true });
+  await page.getByLabel("نام", { exact: true }).fill("سارا");
+  await page.getByLabel("نام خانوادگی").fill(" ");
+  await expect(save).toHaveAttribute("aria-disabled", "true");
+  await page.getByLabel("نام خانوادگی").fill("موسوی");
+  await expect(save).not.toHaveAttribute("aria-disabled", "true");
+
+  // While the save is under way the button says it is busy; the answer is held until then.
+  let held: Route | null = null;
+  await page.route("**/me/profile", (route) => {
+    held = route;
+  });
+  page.on("dialog", (dialog) => void dialog.accept());
+  await save.click();
+  await expect.poll(() => held !== null).toBe(true);
+  await expect(save).toHaveAttribute("aria-busy", "true");
+  await held!.continue();
+  await expect(save).toHaveAttribute("aria-busy", "false");
+});
