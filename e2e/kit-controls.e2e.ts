@@ -1,9 +1,22 @@
-import { expect, test, type Route } from "@playwright/test";
+import { expect, test, type Locator, type Route } from "@playwright/test";
 import { signInByApi } from "./auth";
 import { newAccount, openAccount, unique } from "./rolling";
 import { newStaffMember } from "./staff";
 
 // What the kit's controls tell a screen reader in the browser (their state), and how they look there.
+
+/** Relative luminance of a CSS "rgb(r, g, b)" colour, from 0 (black) to 1 (white). */
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+    const c = Number(part) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The colour of a switch's thumb: the drawn knob beside its checkbox. */
+const thumbColor = (control: Locator) =>
+  control.evaluate((input) => getComputedStyle(input.previousElementSibling!).backgroundColor);
 
 test("chips, the frequent star and switches report whether they are on", async ({ page }) => {
   await signInByApi(page.request, "owner@example.test");
@@ -65,4 +78,18 @@ test("a segment reports whether it is chosen, a button whether it can be pressed
   await expect(save).toHaveAttribute("aria-busy", "true");
   await held!.continue();
   await expect(save).toHaveAttribute("aria-busy", "false");
+});
+
+test.describe("in the dark theme", () => {
+  test.use({ colorScheme: "dark" });
+
+  test("a switch that is on has a light thumb, one that is off a darker one", async ({ page }) => {
+    await signInByApi(page.request, "owner@example.test");
+    await page.goto("/settings/assistant");
+    const on = page.getByRole("switch", { checked: true }).first();
+    const off = page.getByRole("switch", { checked: false }).first();
+    await expect(on).toBeAttached();
+    await expect(off).toBeAttached();
+    expect(luminance(await thumbColor(on))).toBeGreaterThan(luminance(await thumbColor(off)));
+  });
 });
