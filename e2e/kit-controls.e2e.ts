@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Route } from "@playwright/test";
+import { expect, test, type Locator, type Page, type Route } from "@playwright/test";
 import { signInByApi } from "./auth";
+import { cutPlaceholders } from "./placeholders";
 import { newAccount, openAccount, unique } from "./rolling";
 import { newStaffMember } from "./staff";
 
@@ -91,5 +92,36 @@ test.describe("in the dark theme", () => {
     await expect(on).toBeAttached();
     await expect(off).toBeAttached();
     expect(luminance(await thumbColor(on))).toBeGreaterThan(luminance(await thumbColor(off)));
+  });
+});
+
+async function hubTab(page: Page, tab: "بایگانی" | "جستجو"): Promise<Locator> {
+  await page.getByRole("button", { name: tab, exact: true }).click();
+  return page.locator("input[placeholder]").first();
+}
+
+test.describe("at a narrow phone's width", () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test("the hub's search boxes show their whole placeholder and their focus on the box", async ({ page }) => {
+    await signInByApi(page.request, "owner@example.test");
+    await page.goto("/accounts");
+    for (const tab of ["بایگانی", "جستجو"] as const) {
+      const input = await hubTab(page, tab);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await page.evaluate(cutPlaceholders), tab).toEqual([]);
+
+      await input.focus();
+      // No ring of the input's own (it would sit inside the rounded box, off its border) ...
+      const ring = await input.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { style: style.outlineStyle, width: style.outlineWidth };
+      });
+      expect(ring.style, tab).not.toBe("auto");
+      expect(ring.style === "none" || ring.width === "0px", tab).toBe(true);
+      // ... the box's border shows the focus.
+      const border = await input.evaluate((el) => getComputedStyle(el.parentElement!).borderTopColor);
+      expect(border, tab).toBe("rgb(76, 139, 122)");
+    }
   });
 });
