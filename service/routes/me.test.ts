@@ -197,6 +197,31 @@ describe("test hooks", () => {
   });
 });
 
+describe("sign-in with an e-mail code", () => {
+  it("cleans a pasted address and code of their invisible marks, and reads Persian digits", async () => {
+    const s = standIn();
+    const auth = (path: string, body: unknown) => s.call("POST", `/auth${path}`, body);
+    const sent = await auth("/email-otp/send-verification-otp", {
+      email: "\u200f Pasted@Example.test\u200e",
+      type: "sign-in",
+    });
+    expect(sent.status).toBe(200);
+    const code = s.store.outbox.get("pasted@example.test")?.code ?? "";
+    expect(code).toMatch(/^\d{6}$/);
+    const persian = code.replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]!);
+    const signed = await auth("/sign-in/email-otp", {
+      email: "\u2067pasted@example.test\u2069",
+      otp: `\u200e${persian}`,
+    });
+    expect(signed.status).toBe(200);
+    const cookie = signed.headers
+      .getSetCookie()
+      .map((c) => c.split(";")[0])
+      .join("; ");
+    expect((await s.me(cookie)).user.email).toBe("pasted@example.test");
+  });
+});
+
 describe("Google sign-in", () => {
   it("answers with the provider's address to go to", async () => {
     const s = standIn();
