@@ -73,6 +73,29 @@ test("an address and a code pasted with invisible marks sign in", async ({ page 
   await expect(page).toHaveURL(/\/onboarding$/);
 });
 
+test("an application whose answer was lost is sent again and the pending screen follows", async ({
+  page,
+}) => {
+  await signInByApi(page.request, freshEmail("lost"));
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await fillApplication(page);
+  const armed = await page.request.post("/__test/lose-next-answer", {
+    data: { method: "POST", path: "/me/apply" },
+  });
+  expect(armed.status()).toBe(200);
+  const send = page.getByRole("button", { name: "ارسال برای بررسی" });
+  const lost = page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.");
+  const pending = page.getByRole("heading", { name: "حساب شما در حال بررسی است" });
+  await send.click();
+  // The browser may send the request again by itself when its connection broke before any answer
+  // arrived; else the user sees the failure and sends again. Either way the same key goes again.
+  await expect(lost.or(pending)).toBeVisible();
+  if (await lost.isVisible()) await send.click();
+  await expect(pending).toBeVisible();
+  await expect(page).toHaveURL(/\/pending$/);
+});
+
 test("a wrong code shows its sentence and keeps the code step", async ({ page }) => {
   const email = freshEmail("wrong");
   await askForCode(page, email);

@@ -1,7 +1,7 @@
 // Every write that creates or changes a record, sent again with its "Idempotency-Key" after a lost
 // answer: the repeat (and ten repeats at once) answers the first answer and does the work once; the same
 // key with another body is refused.
-import { STAFF } from "./fixtures/demo";
+import { NEWCOMER, STAFF } from "./fixtures/demo";
 import { newCustomer, testStandIn, type TestClient } from "./test-client";
 
 type StandIn = ReturnType<typeof testStandIn>;
@@ -11,7 +11,7 @@ type Row = {
   /** The write, as a user would name it. */
   write: string;
   /** Who sends it (the owner when not given). */
-  as?: keyof typeof STAFF;
+  as?: keyof typeof STAFF | "newcomer";
   /** The write itself, given what `prepare` made. */
   request: (made: Record<string, string>) => Request;
   /** Records the write needs, made before it is sent (ids by name). */
@@ -57,12 +57,39 @@ const ROWS: Row[] = [
   // Instruments and cities
 
   // Session and account
+  {
+    write: "an application for an exchange",
+    as: "newcomer",
+    request: () => ({
+      method: "POST",
+      path: "/me/apply",
+      json: {
+        exchangeName: "صرافی یکتا",
+        firstName: "نگار",
+        lastName: "امینی",
+        telegram: "@negar_key",
+        whatsapp: "+905321112233",
+      },
+    }),
+    effect: (s) => {
+      const applicant = s.store.people.get(NEWCOMER);
+      const opened = [...s.store.exchanges.values()].filter((ex) => ex.name === "صرافی یکتا").length;
+      return [applicant?.next, applicant?.membership?.role, opened];
+    },
+    other: {
+      exchangeName: "صرافی دیگر",
+      firstName: "نگار",
+      lastName: "امینی",
+      telegram: "@negar_key",
+      whatsapp: "+905321112233",
+    },
+  },
 ];
 
 describe("a write repeated with its key", () => {
   it.each(ROWS.map((row) => [row.write, row] as const))("%s is done once", async (_write, row) => {
     const s = testStandIn();
-    const client = await s.signIn(STAFF[row.as ?? "owner"]);
+    const client = await s.signIn(row.as === "newcomer" ? NEWCOMER : STAFF[row.as ?? "owner"]);
     const made = (await row.prepare?.(client, s)) ?? {};
     const { method, path, json } = row.request(made);
     const send = (body: unknown) =>
