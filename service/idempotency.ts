@@ -3,6 +3,8 @@
 // first is still running (ten requests at once make one record); the same key with another body is
 // refused. Only successful answers are remembered, so a refused request can be corrected and sent again
 // under its key. Keys are per user and are kept for 24 hours.
+import type { ServerResponse } from "node:http";
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { Context, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { StandIn } from "./context";
@@ -123,28 +125,25 @@ export type LostAnswers = {
   arm: (method: string, path: string) => void;
 };
 
-type NodeBindings = { incoming?: { socket?: { destroy: () => void } } };
+type NodeBindings = { outgoing?: ServerResponse };
 
 /**
  * An answer lost on the way: its head and the first byte of its body go out, then the connection is
  * cut, so the caller sees a network failure although the work was done. (A connection cut before any
- * answer would be retried by the browser on its own.)
+ * answer would be retried by the browser on its own.) The two are written here, straight to the
+ * connection: the server would hold a streamed body's first bytes back, head included, until it has
+ * read more of it, and a cut made meanwhile would go out with nothing before it.
  */
 export function droppedAnswer(c: Context, answer: Response): Response {
-  const socket = (c.env as NodeBindings | undefined)?.incoming?.socket;
-  let started = false;
-  const body = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (!started) {
-        started = true;
-        controller.enqueue(new TextEncoder().encode("{"));
-        return;
-      }
-      socket?.destroy();
-      controller.close();
-    },
+  const outgoing = (c.env as NodeBindings | undefined)?.outgoing;
+  if (!outgoing) return new Response("{", { status: answer.status, headers: answer.headers });
+  const headers: Record<string, string> = {};
+  answer.headers.forEach((value, name) => {
+    if (name !== "content-length") headers[name] = value;
   });
-  return new Response(body, { status: answer.status, headers: answer.headers });
+  outgoing.writeHead(answer.status, headers);
+  outgoing.write("{", () => outgoing.socket?.destroy());
+  return RESPONSE_ALREADY_SENT;
 }
 
 /** Test mode: answers lost after the work was done, to try what the app does about them. */
