@@ -88,10 +88,9 @@ test("an application whose answer was lost is sent again and the pending screen 
   const lost = page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.");
   const pending = page.getByRole("heading", { name: "حساب شما در حال بررسی است" });
   await send.click();
-  // The browser may send the request again by itself when its connection broke before any answer
-  // arrived; else the user sees the failure and sends again. Either way the same key goes again.
-  await expect(lost.or(pending)).toBeVisible();
-  if (await lost.isVisible()) await send.click();
+  await expect(lost).toBeVisible();
+  // The user sends again; the same key goes with it, and the service answers its first answer.
+  await send.click();
   await expect(pending).toBeVisible();
   await expect(page).toHaveURL(/\/pending$/);
 });
