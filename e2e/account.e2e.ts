@@ -16,6 +16,14 @@ async function askForCode(page: Page, typed: string) {
   await expect(page.getByText("کد ۶ رقمی به")).toBeVisible();
 }
 
+async function fillApplication(page: Page) {
+  await page.getByLabel("نام صرافی").fill("صرافی آزمون");
+  await page.getByLabel("نام", { exact: true }).fill("نگار");
+  await page.getByLabel("نام خانوادگی").fill("امینی");
+  await page.getByLabel("آیدی تلگرام").fill("@negar_test");
+  await page.getByLabel("شماره واتساپ").fill("+905321112233");
+}
+
 test("a newcomer signs in with an e-mail code, applies, waits for review and reaches the main area", async ({
   page,
 }) => {
@@ -35,11 +43,7 @@ test("a newcomer signs in with an e-mail code, applies, waits for review and rea
   await page.getByRole("button", { name: "ارسال برای بررسی" }).click();
   await expect(page.getByText("لطفاً همه‌ی فیلدها را پر کنید.")).toBeVisible();
 
-  await page.getByLabel("نام صرافی").fill("صرافی آزمون");
-  await page.getByLabel("نام", { exact: true }).fill("نگار");
-  await page.getByLabel("نام خانوادگی").fill("امینی");
-  await page.getByLabel("آیدی تلگرام").fill("@negar_test");
-  await page.getByLabel("شماره واتساپ").fill("+905321112233");
+  await fillApplication(page);
   await page.getByRole("button", { name: "ارسال برای بررسی" }).click();
 
   await expect(page).toHaveURL(/\/pending$/);
@@ -55,6 +59,40 @@ test("a newcomer signs in with an e-mail code, applies, waits for review and rea
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole("heading", { name: "سلام" })).toBeVisible();
   await expect(page.getByRole("tab")).toHaveCount(5);
+});
+
+test("an address and a code pasted with invisible marks sign in", async ({ page }) => {
+  const email = freshEmail("pasted");
+  // Copied out of a right-to-left message: direction marks at the ends.
+  await askForCode(page, `\u200f${email}\u200e`);
+  await expect(page.getByText(email)).toBeVisible();
+  const code = await lastCode(page.request, email);
+  await page.getByLabel("کد ورود").fill(`\u200e${persian(code)}`);
+  await expect(page.getByLabel("کد ورود")).toHaveValue(code);
+  await page.getByRole("button", { name: "ورود", exact: true }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+});
+
+test("an application whose answer was lost is sent again and the pending screen follows", async ({
+  page,
+}) => {
+  await signInByApi(page.request, freshEmail("lost"));
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await fillApplication(page);
+  const armed = await page.request.post("/__test/lose-next-answer", {
+    data: { method: "POST", path: "/me/apply" },
+  });
+  expect(armed.status()).toBe(200);
+  const send = page.getByRole("button", { name: "ارسال برای بررسی" });
+  const lost = page.getByText("اتصال به سرور برقرار نشد؛ اینترنت را بررسی کنید.");
+  const pending = page.getByRole("heading", { name: "حساب شما در حال بررسی است" });
+  await send.click();
+  await expect(lost).toBeVisible();
+  // The user sends again; the same key goes with it, and the service answers its first answer.
+  await send.click();
+  await expect(pending).toBeVisible();
+  await expect(page).toHaveURL(/\/pending$/);
 });
 
 test("a wrong code shows its sentence and keeps the code step", async ({ page }) => {

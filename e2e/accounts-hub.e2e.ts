@@ -46,7 +46,7 @@ test("the hub lists the active accounts, finds any account by Sheba digits and t
 
   // The search looks over every account once two characters are typed.
   await button(page, "جستجو").click();
-  const search = page.getByPlaceholder("شبا (کامل یا چند رقم)، کارت یا نام صاحب حساب");
+  const search = page.getByPlaceholder("شبا یا چند رقم آن، کارت یا صاحب حساب");
   await expect(search).toBeFocused();
   const asked = page.waitForRequest((r) => r.url().includes("/exchange/bank-accounts/search?q="));
   await search.pressSequentially(String(seed).slice(-6));
@@ -63,7 +63,7 @@ test("the hub lists the active accounts, finds any account by Sheba digits and t
   await expect(page).toHaveURL(/\/accounts$/);
 
   await button(page, "بایگانی").click();
-  const archive = page.getByPlaceholder("صاحب حساب، چند رقم شبا، گروه یا پرداخت‌کننده");
+  const archive = page.getByPlaceholder("صاحب حساب، شبا، گروه یا پرداخت‌کننده");
   const queried = page.waitForRequest((r) => r.url().includes("view=archive") && r.url().includes("&q="));
   await archive.fill(`  ${archived.holderName} `);
   expect(new URL((await queried).url()).searchParams.get("q")).toBe(archived.holderName);

@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { signInByApi } from "./auth";
+import { cutPlaceholders } from "./placeholders";
 
 // Every screen of the main area at a narrow phone's width, in both themes: no text reaches outside its
-// card and nothing makes the page scroll sideways. The pictures are written under e2e/screenshots/ for
-// anyone to look at.
+// card, no placeholder is wider than its input and nothing makes the page scroll sideways. The pictures
+// are written under e2e/screenshots/ for anyone to look at.
 
 const WIDTH = 360;
 
@@ -64,6 +65,7 @@ async function pages(request: APIRequestContext): Promise<Page_[]> {
     { name: "proposal", path: `/queue/trade/${proposal}` },
     { name: "notifications", path: "/notifications" },
     { name: "profile", path: "/profile" },
+    { name: "not-found", path: "/reports/daily" },
   ];
 }
 
@@ -122,6 +124,7 @@ for (const scheme of ["light", "dark"] as const) {
         const check = await overflow(page);
         cards += check.cards;
         expect(check.outside, shown.path).toEqual([]);
+        expect(await page.evaluate(cutPlaceholders), shown.path).toEqual([]);
         expect(check.pageWidth, shown.path).toBeLessThanOrEqual(WIDTH);
         await page.screenshot({ path: `e2e/screenshots/${shown.name}-${scheme}.png`, fullPage: true });
       }

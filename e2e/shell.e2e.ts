@@ -48,6 +48,19 @@ test("a signed-out visitor of a main-area page lands on the sign-in screen", asy
   await expect(page.getByRole("tab")).toHaveCount(0);
 });
 
+test("an address the app has no screen for shows a Persian page of the main area that leads home", async ({
+  page,
+}) => {
+  await signInByApi(page.request, "owner@example.test");
+  await page.goto("/reports/daily");
+  await expect(page.getByRole("heading", { name: "صفحه پیدا نشد" })).toBeVisible();
+  await expect(page.getByText("این نشانی در اپ صفحه‌ای ندارد.", { exact: false })).toBeVisible();
+  await expect(page.getByText("Unmatched Route")).toHaveCount(0);
+  await page.getByRole("button", { name: "رفتن به خانه" }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole("heading", { name: "سلام" })).toBeVisible();
+});
+
 test("each seeded user is sent where the session record says", async ({ browser }) => {
   const cases = [
     { email: "newcomer@example.test", from: "/", to: /\/onboarding$/, heading: "ثبت حساب صرافی" },

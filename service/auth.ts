@@ -2,7 +2,9 @@ import { randomBytes } from "node:crypto";
 import { expo } from "@better-auth/expo";
 import { betterAuth } from "better-auth";
 import { memoryAdapter } from "better-auth/adapters/memory";
+import { createAuthMiddleware } from "better-auth/api";
 import { emailOTP } from "better-auth/plugins";
+import { cleanIdentifier } from "../src/core/pasted-text";
 import { normalEmail, type Store } from "./store";
 
 /** Cookie names start with this prefix; the app's auth client must be told the same one. */
@@ -17,6 +19,26 @@ type AuthOptions = {
 };
 
 type MemoryRow = Record<string, unknown>;
+
+/** The sign-in endpoints whose address and code arrive as typed or pasted. */
+const CODE_SIGN_IN_PATHS = new Set(["/email-otp/send-verification-otp", "/sign-in/email-otp"]);
+
+/**
+ * An address or code pasted out of a message may carry invisible direction marks, and a Persian keyboard
+ * types Persian digits: both are cleaned before the endpoints check them, whoever sends them.
+ */
+const cleanPastedIdentifiers = createAuthMiddleware(async (ctx) => {
+  if (!CODE_SIGN_IN_PATHS.has(ctx.path)) return;
+  const body: unknown = ctx.body;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return;
+  const fields = body as Record<string, unknown>;
+  const cleaned: Record<string, unknown> = {};
+  for (const key of ["email", "otp"]) {
+    const value = fields[key];
+    if (typeof value === "string") cleaned[key] = cleanIdentifier(value);
+  }
+  return { context: { body: { ...fields, ...cleaned } } };
+});
 
 export function createAuth({ store, origin, emails, log }: AuthOptions) {
   const now = new Date();
@@ -45,6 +67,7 @@ export function createAuth({ store, origin, emails, log }: AuthOptions) {
     telemetry: { enabled: false },
     rateLimit: { enabled: false },
     advanced: { cookiePrefix: COOKIE_PREFIX },
+    hooks: { before: cleanPastedIdentifiers },
     // Google cannot be reached from here: the provider only lets a social sign-in answer with the
     // address to go to. Its client id and secret are settings with placeholder values.
     socialProviders: {

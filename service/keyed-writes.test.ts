@@ -1,7 +1,7 @@
 // Every write that creates or changes a record, sent again with its "Idempotency-Key" after a lost
 // answer: the repeat (and ten repeats at once) answers the first answer and does the work once; the same
 // key with another body is refused.
-import { DEMO_EXCHANGE_ID, STAFF } from "./fixtures/demo";
+import { DEMO_EXCHANGE_ID, NEWCOMER, STAFF } from "./fixtures/demo";
 import { WORKFLOW_DOCS } from "./fixtures/ledger";
 import { SUPPORT_SECTIONS } from "./fixtures/support";
 import { exchangeCategories } from "./ledger/expenses";
@@ -46,7 +46,7 @@ type Row = {
   /** The write, as a user would name it. */
   write: string;
   /** Who sends it (the owner when not given). */
-  as?: keyof typeof STAFF;
+  as?: keyof typeof STAFF | "newcomer";
   /** The write itself, given what `prepare` made. */
   request: (made: Record<string, string>) => Request;
   /** Records the write needs, made before it is sent (ids by name). */
@@ -519,6 +519,33 @@ const ROWS: Row[] = [
   },
 
   // Session and account
+  {
+    write: "an application for an exchange",
+    as: "newcomer",
+    request: () => ({
+      method: "POST",
+      path: "/me/apply",
+      json: {
+        exchangeName: "صرافی یکتا",
+        firstName: "نگار",
+        lastName: "امینی",
+        telegram: "@negar_key",
+        whatsapp: "+905321112233",
+      },
+    }),
+    effect: (s) => {
+      const applicant = s.store.people.get(NEWCOMER);
+      const opened = [...s.store.exchanges.values()].filter((ex) => ex.name === "صرافی یکتا").length;
+      return [applicant?.next, applicant?.membership?.role, opened];
+    },
+    other: {
+      exchangeName: "صرافی دیگر",
+      firstName: "نگار",
+      lastName: "امینی",
+      telegram: "@negar_key",
+      whatsapp: "+905321112233",
+    },
+  },
 ];
 
 /** An instrument of the demo exchange by its code. */
@@ -553,7 +580,7 @@ async function queuedRequest(client: TestClient, s: StandIn, kind: string, statu
 describe("a write repeated with its key", () => {
   it.each(ROWS.map((row) => [row.write, row] as const))("%s is done once", async (_write, row) => {
     const s = testStandIn();
-    const client = await s.signIn(STAFF[row.as ?? "owner"]);
+    const client = await s.signIn(row.as === "newcomer" ? NEWCOMER : STAFF[row.as ?? "owner"]);
     const made = (await row.prepare?.(client, s)) ?? {};
     const { method, path, json } = row.request(made);
     const send = (body: unknown) =>

@@ -87,6 +87,44 @@ describe("POST /me/delete", () => {
     expect((await s.me(again)).exchange).toBeUndefined();
   });
 
+  it("frees the staff of an exchange its owner closed: each may be invited elsewhere or apply anew", async () => {
+    const s = standIn();
+    const owner = await s.signIn("owner@example.test");
+    const cashier = await s.signIn("cashier@example.test");
+    const accountant = await s.signIn("accountant@example.test");
+    expect((await s.call("POST", "/me/delete", { confirm: true }, owner)).status).toBe(200);
+
+    for (const staff of [cashier, accountant]) {
+      const me = await s.me(staff);
+      expect(me.next).toBe("onboarding");
+      expect(me.exchange).toBeUndefined();
+    }
+
+    await s.call("POST", "/__test/users/next", {
+      email: "other-owner@example.test",
+      next: "ready",
+      exchangeName: "صرافی دیگر",
+    });
+    const other = await s.signIn("other-owner@example.test");
+    const invited = await s.call(
+      "POST",
+      "/exchange/members",
+      { email: "cashier@example.test", role: "cashier" },
+      other,
+    );
+    expect(invited.status).toBe(200);
+    expect(await s.me(cashier)).toMatchObject({
+      next: "ready",
+      exchange: { organizationName: "صرافی دیگر", role: "cashier" },
+    });
+
+    expect((await s.call("POST", "/me/apply", APPLICATION, accountant)).status).toBe(200);
+    expect(await s.me(accountant)).toMatchObject({
+      next: "pending",
+      exchange: { organizationName: "صرافی آزمایش", role: "owner" },
+    });
+  });
+
   it("keeps the exchange when a staff member leaves, and refuses platform operators", async () => {
     const s = standIn();
     const cashier = await s.signIn("cashier@example.test");
@@ -156,6 +194,31 @@ describe("test hooks", () => {
     );
     expect((await s.call("PUT", "/__test/manifest", { versionCode: 9 })).status).toBe(404);
     expect((await s.call("GET", "/android/latest.json")).status).toBe(200);
+  });
+});
+
+describe("sign-in with an e-mail code", () => {
+  it("cleans a pasted address and code of their invisible marks, and reads Persian digits", async () => {
+    const s = standIn();
+    const auth = (path: string, body: unknown) => s.call("POST", `/auth${path}`, body);
+    const sent = await auth("/email-otp/send-verification-otp", {
+      email: "\u200f Pasted@Example.test\u200e",
+      type: "sign-in",
+    });
+    expect(sent.status).toBe(200);
+    const code = s.store.outbox.get("pasted@example.test")?.code ?? "";
+    expect(code).toMatch(/^\d{6}$/);
+    const persian = code.replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]!);
+    const signed = await auth("/sign-in/email-otp", {
+      email: "\u2067pasted@example.test\u2069",
+      otp: `\u200e${persian}`,
+    });
+    expect(signed.status).toBe(200);
+    const cookie = signed.headers
+      .getSetCookie()
+      .map((c) => c.split(";")[0])
+      .join("; ");
+    expect((await s.me(cookie)).user.email).toBe("pasted@example.test");
   });
 });
 

@@ -75,6 +75,19 @@ export function openExchange(store: Store, person: Person, name: string): void {
   person.membership = { exchangeId: id, role: "owner", membershipCode: code };
 }
 
+/**
+ * Closes an exchange whose owner deleted the account: its members' memberships end with it, so each is
+ * free to be invited by another exchange or to apply for one, and starts again at onboarding.
+ */
+function closeExchange(store: Store, exchangeId: string): void {
+  store.exchanges.delete(exchangeId);
+  for (const person of store.people.values()) {
+    if (person.membership?.exchangeId !== exchangeId) continue;
+    delete person.membership;
+    person.next = "onboarding";
+  }
+}
+
 export function registerMe(app: Hono, ctx: StandIn): void {
   app.get("/me", async (c) => {
     const who = await signedIn(ctx, c);
@@ -100,8 +113,8 @@ export function registerMe(app: Hono, ctx: StandIn): void {
     return c.json({ ok: true });
   });
 
-  // An ordinary user deletes his or her own account. An owner's exchange is closed with it; the
-  // other members lose their access to it.
+  // An ordinary user deletes his or her own account. An owner's exchange is closed with it, and the
+  // other members' memberships end.
   app.post("/me/delete", async (c) => {
     const who = await signedIn(ctx, c);
     if (who instanceof Response) return who;
@@ -110,7 +123,7 @@ export function registerMe(app: Hono, ctx: StandIn): void {
       return fail(c, 403, "missing_permission", "operators cannot delete their account here");
     }
     const m = who.person.membership;
-    if (m?.role === "owner") ctx.store.exchanges.delete(m.exchangeId);
+    if (m?.role === "owner") closeExchange(ctx.store, m.exchangeId);
     ctx.store.people.delete(who.email);
     ctx.store.outbox.delete(who.email);
     const authContext = await ctx.auth.$context;

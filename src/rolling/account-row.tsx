@@ -121,7 +121,7 @@ function AccountRowView({ account: a, onPress, selected }: AccountRowProps) {
     <Pressable
       testID="account-row"
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected: chosen }}
+      aria-selected={selected === undefined ? undefined : chosen}
       onPress={() => onPress(a)}
       style={({ pressed }) => ({
         gap: space.sm,

@@ -355,16 +355,16 @@ describe("the archive", () => {
     expect(archived()).toEqual(["new"]);
     expect(screen.getByText("هنوز حسابی کامل وصل و ارسال نشده است.")).toBeTruthy();
 
-    await type("صاحب حساب، چند رقم شبا، گروه یا پرداخت‌کننده", " ۱۲");
+    await type("صاحب حساب، شبا، گروه یا پرداخت‌کننده", " ۱۲");
     await later(200);
-    await type("صاحب حساب، چند رقم شبا، گروه یا پرداخت‌کننده", " ۱۲ ع ");
+    await type("صاحب حساب، شبا، گروه یا پرداخت‌کننده", " ۱۲ ع ");
     await later(349);
     expect(archived()).toEqual(["new"]);
     await later(1);
     expect(archived()).toEqual(["new", "new&q=%DB%B1%DB%B2%20%D8%B9"]);
     expect(screen.getByText("حسابی با این جستجو در بایگانی نیست.")).toBeTruthy();
 
-    await type("صاحب حساب، چند رقم شبا، گروه یا پرداخت‌کننده", "   ");
+    await type("صاحب حساب، شبا، گروه یا پرداخت‌کننده", "   ");
     await later(350);
     fireEvent.press(tab("فیش نرسیده"));
     await settle();
@@ -387,7 +387,7 @@ describe("the search", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const PLACEHOLDER = "شبا (کامل یا چند رقم)، کارت یا نام صاحب حساب";
+  const PLACEHOLDER = "شبا یا چند رقم آن، کارت یا صاحب حساب";
 
   /** Search answers the test gives by hand, by the query they were asked for. */
   function deferSearches() {

@@ -28,7 +28,7 @@ export function FrequentCard(props: FrequentCardProps) {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel={TEXT.on}
-          accessibilityState={{ checked: frequent }}
+          aria-checked={frequent}
           hitSlop={8}
           onPress={props.onToggle}
         >

@@ -25,7 +25,7 @@ function ModeTile(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={{
         flex: 1,

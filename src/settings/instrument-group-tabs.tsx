@@ -22,7 +22,7 @@ export function GroupTabs({ value, counts, onChange }: GroupTabsProps) {
           <Pressable
             key={group}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(group)}
             style={[
               PILL,

@@ -43,7 +43,10 @@ const ROUTES = {
 };
 
 const user = { id: "u1", email: "a@example.test", platformRole: "user" };
+const exchange = { organizationId: "ex1", organizationName: "صرافی", role: "cashier" };
 const withNext = (next: Me["next"]): Me => (next === undefined ? { user } : { user, next });
+/** A member of a ready exchange. */
+const ready: Me = { user, next: "ready", exchange };
 
 async function open(url: string, me: Me | null) {
   renderRouter(ROUTES, { initialUrl: url });
@@ -71,12 +74,15 @@ describe("Gate", () => {
     { who: "suspended", me: withNext("suspended"), from: "/sign-in", to: "/pending" },
     { who: "without next", me: withNext(undefined), from: "/", to: "/pending" },
     { who: "with an unknown next", me: withNext("archived"), from: "/pending", to: "/pending" },
-    { who: "ready", me: withNext("ready"), from: "/sign-in", to: "/" },
-    { who: "ready", me: withNext("ready"), from: "/pending", to: "/" },
-    { who: "ready", me: withNext("ready"), from: "/elsewhere", to: "/" },
-    { who: "ready", me: withNext("ready"), from: "/notifications", to: "/notifications" },
-    { who: "ready", me: withNext("ready"), from: "/accounts", to: "/accounts" },
-    { who: "ready", me: withNext("ready"), from: "/customers/edit", to: "/customers/edit" },
+    { who: "ready", me: ready, from: "/sign-in", to: "/" },
+    { who: "ready", me: ready, from: "/pending", to: "/" },
+    { who: "ready", me: ready, from: "/elsewhere", to: "/" },
+    { who: "ready", me: ready, from: "/notifications", to: "/notifications" },
+    { who: "ready", me: ready, from: "/accounts", to: "/accounts" },
+    { who: "ready", me: ready, from: "/customers/edit", to: "/customers/edit" },
+    // Ready, but the exchange is gone (its owner closed it): there is nothing to show in the main area.
+    { who: "ready without an exchange", me: withNext("ready"), from: "/", to: "/onboarding" },
+    { who: "ready without an exchange", me: withNext("ready"), from: "/accounts", to: "/onboarding" },
   ])("sends a user $who at $from to $to", async ({ me, from, to }) => {
     await open(from, me);
     expect(screen).toHavePathname(to);
@@ -86,7 +92,7 @@ describe("Gate", () => {
     await open("/sign-in", null);
     await act(async () => setSession({ me: withNext("pending"), loading: false }));
     expect(screen).toHavePathname("/pending");
-    await act(async () => setSession({ me: withNext("ready"), loading: false }));
+    await act(async () => setSession({ me: ready, loading: false }));
     expect(screen).toHavePathname("/");
     await act(async () => setSession({ me: withNext("suspended"), loading: false }));
     expect(screen).toHavePathname("/pending");

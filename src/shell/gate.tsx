@@ -9,11 +9,14 @@ import { useColors } from "./theme";
 /** The four top-level places of the route table. */
 export type GatePlace = "sign-in" | "onboarding" | "pending" | "(main)";
 
-/** Where the session record sends the user. */
+/**
+ * Where the session record sends the user. A "ready" record without an exchange (the exchange was closed
+ * under its member) has nothing for the main area to show: the user may join or open an exchange again.
+ */
 export function gateTarget(me: Me | null): GatePlace {
   if (!me) return "sign-in";
   if (me.next === "onboarding") return "onboarding";
-  if (me.next === "ready") return "(main)";
+  if (me.next === "ready") return me.exchange ? "(main)" : "onboarding";
   return "pending";
 }
 

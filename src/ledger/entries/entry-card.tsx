@@ -62,7 +62,7 @@ export const EntryCard = memo(function EntryCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       onLongPress={onLongPress}
       testID="entry-card"

@@ -65,7 +65,7 @@ export function SelectField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[

@@ -75,7 +75,7 @@ const ChoiceRow = memo(function ChoiceRow({ item, selected, onPick }: RowProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="select-row"
       onPress={() => onPick(item.id)}
       style={({ pressed }) => [

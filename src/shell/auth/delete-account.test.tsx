@@ -96,7 +96,11 @@ describe("deleting", () => {
     confirmMock.mockResolvedValueOnce(true);
     apiMock.mockResolvedValueOnce({});
     await pressDelete();
-    expect(apiMock).toHaveBeenCalledWith("/me/delete", { method: "POST", body: { confirm: true } });
+    expect(apiMock).toHaveBeenCalledWith("/me/delete", {
+      method: "POST",
+      body: { confirm: true },
+      headers: { "Idempotency-Key": expect.any(String) },
+    });
     expect(alertMock).toHaveBeenCalledWith(TEXT.deleted);
     expect(session.signOut).toHaveBeenCalledWith({ forget: true });
   });

@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { confirm, showAlert } from "@/platform/dialogs";
-import { ApiError, api } from "@/shell/api";
+import { ApiError } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { useKeyedApi } from "@/shell/request-key";
 import type { Me } from "@/shell/session-context";
 import { useSession } from "@/shell/session-context";
 import { useColors } from "@/shell/theme";
@@ -21,6 +22,7 @@ export function deletionWarning(me: Me): string {
 /** An ordinary user deletes his or her own account, after a confirmation, and is signed out. */
 export function DeleteAccount() {
   const { me, signOut } = useSession();
+  const api = useKeyedApi();
   const colors = useColors();
   const [busy, setBusy] = useState(false);
   if (!me || me.user.platformRole !== "user") return null;

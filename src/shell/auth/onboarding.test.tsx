@@ -66,6 +66,7 @@ describe("onboarding", () => {
         telegram: "@negar",
         whatsapp: "+905321112233",
       },
+      headers: { "Idempotency-Key": expect.any(String) },
     });
     expect(s.refresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(GENERIC_ERROR_TEXT)).toBeNull();
@@ -115,6 +116,29 @@ describe("onboarding", () => {
     expect(apiMock).toHaveBeenCalledTimes(1);
     expect(s.refresh).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(errorText("network"))).toBeNull();
+  });
+
+  it("sends the application again under its key after a lost answer", async () => {
+    const s = session({});
+    show(<Onboarding />, s);
+    apiMock.mockRejectedValueOnce(new ApiError(0, "network", "x")).mockResolvedValueOnce({});
+    fill(FILLED);
+    await send();
+    expect(screen.getByText(errorText("network"))).toBeTruthy();
+    await send();
+    const keys = apiMock.mock.calls.map(([, options]) => options?.headers?.["Idempotency-Key"]);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+    expect(s.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes an application the service already holds as sent, and loads the session", async () => {
+    const s = session({});
+    show(<Onboarding />, s);
+    apiMock.mockRejectedValueOnce(new ApiError(409, "already_applied", "x"));
+    fill(FILLED);
+    await send();
+    expect(s.refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(errorText("already_applied"))).toBeNull();
   });
 
   it("signs out", async () => {

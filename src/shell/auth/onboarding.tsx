@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
-import { ApiError, api } from "@/shell/api";
+import { ApiError } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
+import { useKeyedApi } from "@/shell/request-key";
 import { useSession } from "@/shell/session-context";
 import { Button, Card, Field, Notice, Screen, T } from "@/shell/ui";
 import { DeleteAccount } from "./delete-account";
@@ -30,6 +31,7 @@ function codeOf(error: unknown): string | undefined {
 /** A signed-in newcomer applies for an exchange account; the gate moves on once the session says so. */
 export function Onboarding() {
   const { me, refresh, signOut } = useSession();
+  const api = useKeyedApi();
   const [form, setForm] = useState<ExchangeApplication>(EMPTY);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -49,7 +51,13 @@ export function Onboarding() {
     setBusy(true);
     try {
       if (!applied.current) {
-        await api("/me/apply", { method: "POST", body: form });
+        try {
+          await api("/me/apply", { method: "POST", body: form });
+        } catch (error) {
+          // The service holds an application already (this one, whose answer was lost, or one sent
+          // earlier): the session says where it stands.
+          if (codeOf(error) !== "already_applied") throw error;
+        }
         applied.current = true;
       }
       await refresh();

@@ -50,6 +50,7 @@ describe("the e-mail step", () => {
   it.each([
     ["an address with capitals and blanks", "  Owner@Example.TEST ", "owner@example.test"],
     ["a plain address", "a.b@c.de", "a.b@c.de"],
+    ["an address pasted with direction marks", "\u200fOwner@example.test\u200e\u2069", "owner@example.test"],
     ["no dot after the @", "owner@example", null],
     ["a blank inside", "own er@example.test", null],
     ["two @", "a@b@c.de", null],
@@ -106,6 +107,8 @@ describe("the code step", () => {
     ["six ASCII digits", "123456", "123456"],
     ["Persian digits", "۱۲۳۴۵۶", "123456"],
     ["Arabic-Indic digits", "١٢٣٤٥٦", "123456"],
+    ["a code pasted with a leading mark", "\u200e123456", "123456"],
+    ["a code pasted with marks and blanks around and inside", "\u2067 ۱۲۳ ۴۵۶ \u2069", "123456"],
     ["five digits", "12345", null],
     ["a letter among six characters", "12a456", null],
     ["nothing", "", null],
@@ -123,6 +126,16 @@ describe("the code step", () => {
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(screen.queryByText(TEXT.refreshFailed)).toBeNull();
     }
+  });
+
+  it.each([
+    ["a pasted code with a mark before it", "\u200f654321", "654321"],
+    ["digits beyond the sixth", "1234567", "123456"],
+  ])("holds at most six characters of the cleaned code: %s", async (_what, typed, held) => {
+    show();
+    await toCodeStep();
+    fireEvent.changeText(codeField(), typed);
+    expect(codeField().props.value).toBe(held);
   });
 
   it("shows the sentence of the service's code for a refused code and keeps the input", async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { Platform, View } from "react-native";
-import { normalizeNumberInput } from "@/core";
+import { cleanIdentifier, normalizeNumberInput } from "@/core";
 import { authClient } from "@/shell/auth-client";
 import { errorText } from "@/shell/error-texts";
 import { useSession } from "@/shell/session-context";
@@ -11,7 +11,16 @@ import { SIGN_IN_TEXT } from "./sign-in-texts";
 
 type Step = "email" | "code";
 
+/**
+ * The code as the field holds it: a pasted code loses its invisible marks and blanks and has its digits
+ * in ASCII before the length limit, so a mark in front of it does not push its last digit out.
+ */
+function heldCode(typed: string): string {
+  return normalizeNumberInput(cleanIdentifier(typed)).slice(0, CODE_LENGTH);
+}
+
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CODE_LENGTH = 6;
 const CODE_RE = /^\d{6}$/;
 const ONE_TIME_CODE = Platform.OS === "android" ? "sms-otp" : "one-time-code";
 
@@ -48,7 +57,8 @@ export function SignIn() {
   async function sendCode() {
     if (running.current) return;
     setMessage(null);
-    const address = email.trim().toLowerCase();
+    // An address pasted out of a message may carry direction marks that no one can see.
+    const address = cleanIdentifier(email).toLowerCase();
     if (!EMAIL_RE.test(address)) {
       setMessage(SIGN_IN_TEXT.badEmail);
       return;
@@ -186,10 +196,9 @@ export function SignIn() {
               accessibilityLabel={SIGN_IN_TEXT.codeLabel}
               ltr
               value={code}
-              onChangeText={setCode}
+              onChangeText={(typed) => setCode(heldCode(typed))}
               placeholder={SIGN_IN_TEXT.codePlaceholder}
               keyboardType="number-pad"
-              maxLength={6}
               autoComplete={ONE_TIME_CODE}
               textContentType="oneTimeCode"
               returnKeyType="done"

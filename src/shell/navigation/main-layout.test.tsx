@@ -39,12 +39,14 @@ function routes(me: Me | null) {
     _layout: rootFor(me),
     "sign-in": () => <Text>sign-in</Text>,
     pending: () => <Text>pending</Text>,
+    onboarding: () => <Text>onboarding</Text>,
     "(main)/_layout": MainLayout,
     "(main)/index": Home,
   };
 }
 
 const user = { id: "u1", email: "a@example.test", platformRole: "user" };
+const exchange = { organizationId: "ex1", organizationName: "صرافی", role: "cashier" };
 
 beforeEach(() => {
   drawnHome = 0;
@@ -56,6 +58,7 @@ describe("MainLayout", () => {
   it.each<[string, Me | null, string]>([
     ["signed out", null, "/sign-in"],
     ["waiting for approval", { user, next: "pending" }, "/pending"],
+    ["ready but without an exchange", { user, next: "ready" }, "/onboarding"],
   ])(
     "draws no screen and asks nothing for a user %s at the main area's address",
     async (_who, me, target) => {
@@ -68,7 +71,7 @@ describe("MainLayout", () => {
   );
 
   it("draws the main area with its notifications feed for a ready user", async () => {
-    renderRouter(routes({ user, next: "ready" }), { initialUrl: "/" });
+    renderRouter(routes({ user, next: "ready", exchange }), { initialUrl: "/" });
     await act(async () => undefined);
     expect(screen.getByText("home")).toBeTruthy();
     expect(drawnHome).toBe(1);

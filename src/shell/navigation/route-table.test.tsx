@@ -4,6 +4,8 @@ import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
 import { api } from "@/shell/api";
 import type { Me } from "@/shell/session-context";
+import { NOT_FOUND_TEXT } from "./not-found-texts";
+import { SCREEN_FAILURE_TEXT } from "./screen-failure-texts";
 import { TAB_TITLES } from "./tabs-texts";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
@@ -118,4 +120,16 @@ describe("route table", () => {
     expect(screen).toHavePathname("/customers");
     expect(screen.getByRole("header", { name: TAB_TITLES.customers })).toBeTruthy();
   });
+
+  it.each(["/reports/daily", "/settings/unknown", "/accounts/slip/s-1/more"])(
+    "answers %s, which no screen has, with a page of its own that leads home",
+    async (url) => {
+      await open(url);
+      expect(screen.getByRole("header", { name: NOT_FOUND_TEXT.title })).toBeTruthy();
+      fireEvent.press(screen.getByRole("button", { name: SCREEN_FAILURE_TEXT.home }));
+      await act(async () => undefined);
+      expect(screen).toHavePathname("/");
+      expect(screen.getByRole("header", { name: "سلام 👋" })).toBeTruthy();
+    },
+  );
 });

@@ -32,7 +32,7 @@ export function Choice({ value, options, onChange, colors: tints }: ChoiceProps)
           <Pressable
             key={option.value}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[styles.choiceItem, frame]}
           >

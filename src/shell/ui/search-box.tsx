@@ -3,8 +3,12 @@ import { useState } from "react";
 import { TextInput, View, type TextStyle } from "react-native";
 import { radius, space, text, useColors } from "../theme";
 
-/** The input draws no focus ring of its own (a browser's would be a rectangle inside the rounded box): the box's border shows the focus. */
-const NO_RING: TextStyle = { outlineWidth: 0 };
+/**
+ * The input draws no focus ring of its own (a browser's would be a rectangle inside the rounded box, off
+ * its border): the box's border shows the focus. A browser draws its automatic ring whatever the width,
+ * so the style is a solid line of no width.
+ */
+const NO_RING: TextStyle = { outlineStyle: "solid", outlineWidth: 0 };
 
 export type SearchBoxProps = {
   value: string;

@@ -1,5 +1,5 @@
 import { Platform, Switch as NativeSwitch } from "react-native";
-import { useColors } from "../theme";
+import { contrastRatio, useColors, type Palette } from "../theme";
 import { INACTIVE_OPACITY } from "./button";
 
 export type SwitchProps = {
@@ -10,10 +10,23 @@ export type SwitchProps = {
   label: string;
 };
 
+const BLACK = "#000000";
+
+/**
+ * The thumb of an "on" switch, on the filled accent track: the palette's light neutral (the surface of the
+ * light theme, the text colour of the dark one), so it reads as on beside the muted thumb of "off" in
+ * both themes. The accent's own text colour is near black in the dark theme and would look switched off.
+ */
+function onThumbColor(colors: Palette): string {
+  return contrastRatio(colors.surface, BLACK) >= contrastRatio(colors.text, BLACK)
+    ? colors.surface
+    : colors.text;
+}
+
 /** An on/off switch in the palette's colours; a disabled one is drawn faded. */
 export function Switch({ value, onChange, disabled = false, label }: SwitchProps) {
   const colors = useColors();
-  const onThumb = colors.primaryText;
+  const onThumb = onThumbColor(colors);
   const offThumb = colors.textMuted;
   // The web renderer takes the thumb colour of the "on" position as a property of its own.
   const webThumb = Platform.OS === "web" ? { activeThumbColor: onThumb } : {};

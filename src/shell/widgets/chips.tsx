@@ -30,7 +30,7 @@ export function Chips({ options, selected, onToggle }: ChipsProps) {
           <Pressable
             key={option.id}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onToggle(option.id)}
             style={[
               PILL,
