@@ -121,6 +121,29 @@ describe("deleting", () => {
       disabled: false,
     });
   });
+
+  it("counts a retry that finds the session gone after an unanswered attempt as deleted", async () => {
+    const session = show(me("user"));
+    confirmMock.mockResolvedValue(true);
+    apiMock.mockRejectedValueOnce(new ApiError(0, "network", "x"));
+    await pressDelete();
+    expect(alertMock).toHaveBeenLastCalledWith(TEXT.failed, errorText("network"));
+    apiMock.mockRejectedValueOnce(new ApiError(401, "unauthorized", "x"));
+    await pressDelete();
+    const [lost, retry] = apiMock.mock.calls.map(([, options]) => options?.headers?.["Idempotency-Key"]);
+    expect(retry).toBe(lost);
+    expect(alertMock).toHaveBeenLastCalledWith(TEXT.deleted);
+    expect(session.signOut).toHaveBeenCalledWith({ forget: true });
+  });
+
+  it("keeps a signed-out answer a failure when no attempt went unanswered", async () => {
+    const session = show(me("user"));
+    confirmMock.mockResolvedValueOnce(true);
+    apiMock.mockRejectedValueOnce(new ApiError(401, "unauthorized", "x"));
+    await pressDelete();
+    expect(alertMock).toHaveBeenCalledWith(TEXT.failed, errorText("unauthorized"));
+    expect(session.signOut).not.toHaveBeenCalled();
+  });
 });
 
 describe("the session after the account is gone", () => {

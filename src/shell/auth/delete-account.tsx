@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { confirm, showAlert } from "@/platform/dialogs";
 import { ApiError } from "@/shell/api";
 import { errorText } from "@/shell/error-texts";
@@ -25,6 +25,8 @@ export function DeleteAccount() {
   const api = useKeyedApi();
   const colors = useColors();
   const [busy, setBusy] = useState(false);
+  // An earlier attempt got no answer: it may have deleted the account, and with it this session.
+  const unanswered = useRef(false);
   if (!me || me.user.platformRole !== "user") return null;
 
   async function remove() {
@@ -41,9 +43,14 @@ export function DeleteAccount() {
     try {
       await api("/me/delete", { method: "POST", body: { confirm: true } });
     } catch (error) {
-      setBusy(false);
-      void showAlert(TEXT.failed, errorText(error instanceof ApiError ? error.code : undefined));
-      return;
+      const status = error instanceof ApiError ? error.status : undefined;
+      // Signed out by the service after an attempt whose answer was lost: that attempt deleted the account.
+      if (!(status === 401 && unanswered.current)) {
+        if (status === 0) unanswered.current = true;
+        setBusy(false);
+        void showAlert(TEXT.failed, errorText(error instanceof ApiError ? error.code : undefined));
+        return;
+      }
     }
     void showAlert(TEXT.deleted);
     // The account is gone on the service: whatever the sign-out answers, the user is signed out here.
