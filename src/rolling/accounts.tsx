@@ -75,7 +75,6 @@ const accountItems = (list: readonly BankAccount[] | null | undefined): Item[] =
 const accountHref = (id: string) => `/accounts/${encodeURIComponent(id)}`;
 
 const Gap = () => <View style={{ height: space.md }} />;
-const LIST_STYLE = { flex: 1 };
 
 export function Accounts() {
   const params = useLocalSearchParams<{ tab?: string }>();
@@ -86,8 +85,8 @@ export function Accounts() {
   // The route's tab counts once, when the hub is created.
   const [tab, setTab] = useState<HubTab>(() => tabFromParam(routeParam(params.tab)));
   // The boxes keep their texts as typed: a keystroke draws the box, not the hub.
-  const archiveText = useArchiveQuery();
-  const archiveQuery = archiveText.query;
+  const archiveBox = useArchiveQuery();
+  const archiveQuery = archiveBox.query;
   const [sort, setSort] = useState<ArchiveSort>("new");
   const [selecting, setSelecting] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
@@ -221,8 +220,8 @@ export function Accounts() {
     controls = (
       <>
         <TypedSearchBox
-          start={archiveText.typed}
-          onChange={archiveText.setText}
+          start={archiveBox.typed}
+          onChange={archiveBox.setText}
           placeholder={TEXT.archivePlaceholder}
         />
         <Choice value={sort} options={SORT_OPTIONS} onChange={(value) => setSort(value as ArchiveSort)} />
@@ -284,7 +283,7 @@ export function Accounts() {
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}
-        style={LIST_STYLE}
+        style={{ flex: 1 }}
       />
     </Screen>
   );
