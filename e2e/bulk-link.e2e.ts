@@ -61,3 +61,32 @@ test("the owner links three accounts by the automatic plan, sends it, and finds 
   await expect(page.getByTestId(/^share-row-/)).toHaveCount(1);
   await expect(page.getByText("در صف ارسال")).toBeVisible();
 });
+
+test("a long bulk link draws its rows as the list scrolls, and counts every one", async ({ page }) => {
+  const suffix = unique();
+  await signInByApi(page.request, "owner@example.test");
+  await debtor(page.request, `طولانی ${suffix}`, "9000000000000");
+  const made = [];
+  for (let i = 0; i < 40; i++) {
+    made.push(
+      await newAccount(page.request, {
+        customerId: "cus_1",
+        holderName: `ردیف ${suffix} ${i + 1}`,
+        capAmount: "1000000",
+      }),
+    );
+  }
+
+  await page.goto(`/accounts/bulk?ids=${made.map((a) => a.id).join(",")}`);
+  await expect(page.getByText("جمع: ۴۰٬۰۰۰٬۰۰۰ تومان، ۴۰ وصل")).toBeVisible();
+  const drawn = await page.getByRole("button", { name: "حذف ردیف" }).count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(made.length);
+  // Every account plans one row of its whole room; the last one is drawn once the list reaches it.
+  const last = page.getByText(`ردیف ${suffix} ${made.length}`, { exact: true });
+  await page.mouse.move(195, 420);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(last).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+});

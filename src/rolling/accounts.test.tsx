@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 import { showAlert } from "@/platform/dialogs";
 import { ApiError, api } from "@/shell/api";
+import { Choice } from "@/shell/ui";
 import { openScreen, settle, stubApi, CASHIER, type ApiCall } from "../ledger/screen-test";
 import { Accounts } from "./accounts";
 import type { BankAccount, BankAccountShare, Payer } from "./records";
@@ -17,6 +18,11 @@ jest.mock("@/platform/dialogs", () => ({
 }));
 // Each row draws its cap bar when it is drawn: the calls tell which rows were drawn, with what.
 jest.mock("./widgets/cap-bar", () => ({ CapBar: jest.fn(() => null) }));
+// Counted, not changed: the hub draws its tabs each time it is drawn.
+jest.mock("@/shell/ui", () => {
+  const real = jest.requireActual("@/shell/ui");
+  return { ...real, Choice: jest.fn(real.Choice) };
+});
 
 const ACTIVE = "/exchange/bank-accounts?status=open,needs_review&view=active";
 const ARCHIVE = "/exchange/bank-accounts?status=open,needs_review,closed,dismissed&view=archive&sort=";
@@ -471,6 +477,35 @@ describe("the search", () => {
   });
 });
 
+describe("typing in a search box", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ["archive", "صاحب حساب، چند رقم شبا، گروه یا پرداخت‌کننده"],
+    ["search", "شبا (کامل یا چند رقم)، کارت یا نام صاحب حساب"],
+  ])(
+    "draws the %s box and not the hub, and the box keeps its text over a switch of tabs",
+    async (name, box) => {
+      await open({}, "/accounts?tab=archive");
+      const label = name === "archive" ? "بایگانی" : "جستجو";
+      fireEvent.press(tab(label));
+      await settle();
+      jest.mocked(Choice).mockClear();
+      await type(box, "ab");
+      await type(box, "abc");
+      expect(Choice).not.toHaveBeenCalled();
+      expect(screen.getByPlaceholderText(box).props.value).toBe("abc");
+
+      fireEvent.press(tab("حساب‌ها"));
+      await settle();
+      fireEvent.press(tab(label));
+      await settle();
+      expect(screen.getByPlaceholderText(box).props.value).toBe("abc");
+    },
+  );
+});
+
 describe("polling the active list", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -521,6 +556,18 @@ describe("polling the active list", () => {
     await later(3_000);
     expect(loads()).toBe(3);
     expect(screen.getByText("دارنده a")).toBeTruthy();
+  });
+
+  it("sums the room left again over the accounts a poll changed, brought or took away", async () => {
+    let accounts = [account("a", { remaining: "100" }), account("b", { remaining: "200" })];
+    await open({ [ACTIVE]: () => accounts });
+    expect(screen.getByText("۳۰۰")).toBeTruthy();
+    accounts = [account("b", { remaining: "250" }), account("c", { remaining: "50.5" })];
+    await later(15_000);
+    expect(screen.getByText("۳۰۰٫۵")).toBeTruthy();
+    accounts = [account("b", { remaining: "250" })];
+    await later(15_000);
+    expect(screen.getByText("۲۵۰")).toBeTruthy();
   });
 
   it("draws again only the rows whose account changed", async () => {

@@ -11,21 +11,18 @@ import { showAlert } from "@/platform/dialogs";
 import { useCan } from "@/shell/can";
 import { useKeptList } from "@/shell/keep-unchanged";
 import { space, useColors } from "@/shell/theme";
-import { Button, Choice, Notice, Screen, SearchBox } from "@/shell/ui";
+import { Button, Choice, Notice, Screen } from "@/shell/ui";
 import { listOf } from "@/shell/list-of";
 import { useKeyedApi } from "@/shell/request-key";
 import { useApi } from "@/shell/use-api";
-import { useDebounced } from "@/shell/use-debounced";
 import { useMounted } from "@/shell/use-mounted";
 import { Header } from "@/shell/widgets";
 import { LOAD_TEXT } from "@/shell/widgets/widgets-texts";
 import { AccountRow } from "./account-row";
 import {
-  TYPING_PAUSE_MS,
   archivePath,
   bulkHref,
   draftShares,
-  hubSummary,
   isSelectable,
   pollPeriod,
   tabFromParam,
@@ -54,7 +51,10 @@ import { nothingSent } from "./send-result";
 import { SLIP_QUEUE_PATH, type BankSlip } from "./slip-records";
 import { SlipRow } from "./slip-row";
 import { SummaryTiles } from "./summary-tiles";
+import { TypedSearchBox } from "./typed-search-box";
 import { useAccountSearch } from "./use-account-search";
+import { useArchiveQuery } from "./use-archive-query";
+import { useHubSummary } from "./use-hub-summary";
 import { usePoll } from "./use-poll";
 import { useSettle } from "./use-settle";
 
@@ -65,8 +65,14 @@ const SORT_OPTIONS = SORTS.map((value) => ({ value, label: SORT_TEXT[value] }));
 
 const accountKey = (a: BankAccount) => a.id;
 const itemKey = (item: Item) => (item.kind === "account" ? `a:${item.account.id}` : `s:${item.slip.id}`);
+// One list item per account record, so the cells of records that a reload kept stay as they were.
+const itemOfAccount = new WeakMap<BankAccount, Item>();
 const accountItems = (list: readonly BankAccount[] | null | undefined): Item[] =>
-  (list ?? []).map((account) => ({ kind: "account", account }));
+  (list ?? []).map((account) => {
+    let item = itemOfAccount.get(account);
+    if (!item) itemOfAccount.set(account, (item = { kind: "account", account }));
+    return item;
+  });
 
 const accountHref = (id: string) => `/accounts/${encodeURIComponent(id)}`;
 
@@ -80,8 +86,9 @@ export function Accounts() {
   const mounted = useMounted();
   // The route's tab counts once, when the hub is created.
   const [tab, setTab] = useState<HubTab>(() => tabFromParam(routeParam(params.tab)));
-  const [archiveText, setArchiveText] = useState("");
-  const archiveQuery = useDebounced(archiveText, TYPING_PAUSE_MS).trim();
+  // The boxes keep their texts as typed: a keystroke draws the box, not the hub.
+  const archiveBox = useArchiveQuery();
+  const archiveQuery = archiveBox.query;
   const [sort, setSort] = useState<ArchiveSort>("new");
   const [selecting, setSelecting] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
@@ -103,13 +110,11 @@ export function Accounts() {
   const archiveList = useKeptList(listOf<BankAccount>(archive.data), accountKey);
   const slipList = listOf<BankSlip>(slips.data);
   const drafts = useMemo(() => draftShares(activeList), [activeList]);
-  const summary = useMemo(
-    () => hubSummary(activeList, listOf<Payer>(payers.data)),
-    [activeList, payers.data],
-  );
+  const summary = useHubSummary(activeList, listOf<Payer>(payers.data));
+  const period = useMemo(() => pollPeriod(activeList), [activeList]);
 
   const { reload: reloadActive } = active;
-  usePoll(() => void reloadActive(), tab === "list" ? pollPeriod(activeList) : null, active.data);
+  usePoll(() => void reloadActive(), tab === "list" ? period : null, active.data);
 
   const openListed = useCallback(
     (a: BankAccount) => {
@@ -222,7 +227,11 @@ export function Accounts() {
   } else if (tab === "archive") {
     controls = (
       <>
-        <SearchBox value={archiveText} onChange={setArchiveText} placeholder={TEXT.archivePlaceholder} />
+        <TypedSearchBox
+          start={archiveBox.typed}
+          onChange={archiveBox.setText}
+          placeholder={TEXT.archivePlaceholder}
+        />
         <Choice value={sort} options={SORT_OPTIONS} onChange={(value) => setSort(value as ArchiveSort)} />
         {archiveList && archiveList.length === 0 ? (
           <Notice>{archiveQuery ? TEXT.archiveNoMatch : TEXT.archiveEmpty}</Notice>
@@ -232,8 +241,8 @@ export function Accounts() {
   } else if (tab === "search") {
     controls = (
       <>
-        <SearchBox
-          value={search.text}
+        <TypedSearchBox
+          start={search.typed}
           onChange={search.setText}
           placeholder={TEXT.searchPlaceholder}
           autoFocus

@@ -22,6 +22,11 @@ export function accountCount(count: number): string {
   return `${countText(count)} حساب`;
 }
 
+/** The holder's name as a row shows it, with a mark for an account without one. */
+export function holderText(name: string | null | undefined): string {
+  return name || BULK_TEXT.noName;
+}
+
 /** The muted line of a row: the account's room and where it came from. */
 export function roomLine(room: string, from: string): string {
   return `جا: ${room} | از ${from}`;

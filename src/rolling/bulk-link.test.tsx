@@ -5,14 +5,25 @@ import { showAlert } from "@/platform/dialogs";
 import { ApiError, api } from "@/shell/api";
 import { deferNext } from "../../test/deferred";
 import { openScreen, settle, stubApi, type ApiCall } from "../ledger/screen-test";
+import { AmountField } from "@/ledger/fields/amount-field";
 import { BulkLink } from "./bulk-link";
 import type { BankAccount, Payer } from "./records";
+import { payerRows } from "./widgets/payer-rows";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
 jest.mock("@/platform/dialogs", () => ({
   confirm: jest.fn(async () => true),
   showAlert: jest.fn(async () => undefined),
 }));
+// Counted, not changed: how often the payers' picker rows are built and the amount fields drawn.
+jest.mock("./widgets/payer-rows", () => {
+  const real = jest.requireActual("./widgets/payer-rows");
+  return { ...real, payerRows: jest.fn(real.payerRows) };
+});
+jest.mock("@/ledger/fields/amount-field", () => {
+  const real = jest.requireActual("@/ledger/fields/amount-field");
+  return { ...real, AmountField: jest.fn(real.AmountField) };
+});
 
 const LIST = "/exchange/bank-accounts?status=open,needs_review";
 const PAYERS = "/exchange/bank-accounts/payers";
@@ -227,5 +238,57 @@ describe("BulkLink", () => {
       items: [{ bankAccountId: "a", payerCustomerId: "c9", amount: "500" }],
       send: true,
     });
+  });
+
+  it("names an over account without a holder by the row's own mark", async () => {
+    const nameless = account("n", { customerId: "o4", remaining: "500" });
+    await open("n", { [LIST]: [nameless] });
+    await allToOne("زهرا محمدی");
+    fireEvent.changeText(screen.getByPlaceholderText("0"), "501");
+    expect(screen.getByText("جمع وصل‌ها از جای — بیشتر است.")).toBeTruthy();
+  });
+});
+
+describe("BulkLink at an office's size", () => {
+  const many = Array.from({ length: 40 }, (_, i) =>
+    account(`m${i}`, { customerId: `o${i}`, holderName: `حساب ${i}`, remaining: "100" }),
+  );
+  const ids = many.map((a) => a.id).join(",");
+
+  it("draws a window of a long list of rows, and counts and sends them all", async () => {
+    const calls = await open(ids, { [LIST]: many, [PAYERS]: [payer("p", "پرداخت‌کننده‌ی بزرگ", "4000")] });
+    expect(screen.getByText("جمع: ۴٬۰۰۰ تومان، ۴۰ وصل")).toBeTruthy();
+    const drawn = screen.getAllByLabelText("حذف ردیف").length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(many.length);
+    fireEvent.press(submit());
+    await settle();
+    expect((posts(calls)[0]?.body as { items: unknown[] }).items).toHaveLength(many.length);
+  });
+
+  it("builds the payers' rows once for every picker, and draws again only the row that changed", async () => {
+    const builds = () => jest.mocked(payerRows).mock.calls.filter(([list]) => list.length > 0).length;
+    await open("a,b");
+    expect(screen.getAllByLabelText("حذف ردیف")).toHaveLength(3);
+    expect(builds()).toBe(1);
+    jest.mocked(AmountField).mockClear();
+    fireEvent.changeText(screen.getAllByPlaceholderText("0")[1]!, "50");
+    await settle();
+    expect(jest.mocked(AmountField).mock.calls.map(([props]) => props.value)).toEqual(["50"]);
+    expect(builds()).toBe(1);
+  });
+
+  it("keeps typing in the row where it started", async () => {
+    await open("a,b");
+    const second = screen.getAllByPlaceholderText("0")[1]!;
+    fireEvent.changeText(second, "10");
+    await settle();
+    fireEvent.changeText(second, "101");
+    await settle();
+    expect(screen.getAllByPlaceholderText("0").map((input) => input.props.value)).toEqual([
+      "۶۰۰",
+      "۱۰۱",
+      "۵۰۰",
+    ]);
   });
 });

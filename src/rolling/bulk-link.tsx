@@ -1,10 +1,12 @@
 // Links several bank accounts to payers in one request. The rows start as the automatic plan and follow
 // the loaded data until the member acts on them (a new plan, one payer for all, or a row's edit); from
 // then on they are the member's own. The request carries the screen's idempotency key, so pressing again
-// after a lost answer makes no link twice and sends no payer the same message again.
+// after a lost answer makes no link twice and sends no payer the same message again. An office links
+// hundreds of rows over thousands of payers at once: the rows are drawn as the list scrolls, and the
+// payers' picker rows are built once for all of them.
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useMemo, useRef, useState } from "react";
-import { View } from "react-native";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { FlatList, View, type ListRenderItem } from "react-native";
 import { newIdempotencyKey } from "@/shell/idempotency-key";
 import { failureText } from "@/ledger/failure-text";
 import { routeParam } from "@/ledger/route-param";
@@ -16,8 +18,16 @@ import { useDigits } from "@/shell/settings";
 import { useApi } from "@/shell/use-api";
 import { useMounted } from "@/shell/use-mounted";
 import { Button, Card, Notice, Screen, T } from "@/shell/ui";
+import { space } from "@/shell/theme";
 import { Header, LoadState, SwitchLine } from "@/shell/widgets";
-import { BULK_TEXT as TEXT, accountCount, overWarning, savedMessage, totalLine } from "./bulk-link-texts";
+import {
+  BULK_TEXT as TEXT,
+  accountCount,
+  holderText,
+  overWarning,
+  savedMessage,
+  totalLine,
+} from "./bulk-link-texts";
 import { BulkRowCard } from "./bulk-row-card";
 import {
   BULK_PATH,
@@ -27,14 +37,21 @@ import {
   planRows,
   selectedAccounts,
   selectedIds,
+  type BulkChecks,
   type BulkLinkResult,
   type BulkRow,
 } from "./bulk-rows";
 import { OPEN_ACCOUNTS_PATH, PAYERS_PATH, type BankAccount, type Payer } from "./records";
-import { PayerPicker } from "./widgets/payer-picker";
+import { PayerPicker, usePayerItems } from "./widgets/payer-picker";
 
 const HUB = "/accounts";
 const NO_PAYERS: readonly Payer[] = [];
+
+type Shown = BulkChecks["shown"][number];
+
+const shownKey = ({ row }: Shown) => String(row.key);
+const Gap = () => <View style={{ height: space.md }} />;
+const LIST_STYLE = { flex: 1 };
 
 export function BulkLink() {
   const idsParam = routeParam(useLocalSearchParams<{ ids?: string }>().ids);
@@ -49,30 +66,51 @@ export function BulkLink() {
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
   const counter = useRef(0);
-  const nextKey = () => ++counter.current;
 
   const accountList = listOf<BankAccount>(accountsState.data);
   const payerList = listOf<Payer>(payersState.data);
   const payers = payerList ?? NO_PAYERS;
+  const payerItems = usePayerItems(payers);
   const selected = useMemo(
     () => selectedAccounts(accountList ?? [], selectedIds(idsParam)),
     [accountList, idsParam],
   );
-  // Until the member acts, the rows are the plan of the data as last loaded, keyed by their place.
+  // Until the member acts, the rows are the plan of the data as last loaded, keyed by their place below 0,
+  // so a new plan of the same shape keeps its cards, and no key of the screen's counter (from 1) meets one.
   const planned = useMemo(() => {
     let place = 0;
-    return accountList && payerList ? planRows(selected, payerList, () => place++) : [];
+    return accountList && payerList ? planRows(selected, payerList, () => --place) : [];
   }, [selected, accountList, payerList]);
   const rows = own ?? planned;
-  const checks = bulkChecks(rows, selected, payers);
+  const checks = useMemo(() => bulkChecks(rows, selected, payers), [rows, selected, payers]);
 
-  /** The member's first act makes the rows the screen's own, each with a key of the screen's counter. */
-  const act = (change: (rows: BulkRow[]) => BulkRow[]) => {
-    const next = change(rows);
-    setOwn(own ? next : next.map((row) => ({ ...row, key: nextKey() })));
-  };
-  const editRow = (rowKey: number, change: Partial<BulkRow>) =>
-    act((list) => list.map((row) => (row.key === rowKey ? { ...row, ...change } : row)));
+  // The rows as last drawn, for the member's first act, which starts from the plan on the screen.
+  const drawn = useRef(rows);
+  useLayoutEffect(() => {
+    drawn.current = rows;
+  }, [rows]);
+  const nextKey = useCallback(() => ++counter.current, []);
+
+  /** The member's acts make the rows the screen's own; rows keep their keys, so a card keeps its field. */
+  const act = useCallback(
+    (change: (rows: readonly BulkRow[]) => BulkRow[]) =>
+      setOwn((current) => change(current ?? drawn.current)),
+    [],
+  );
+  const editRow = useCallback(
+    (rowKey: number, change: Partial<BulkRow>) =>
+      act((list) => list.map((row) => (row.key === rowKey ? { ...row, ...change } : row))),
+    [act],
+  );
+  const removeRow = useCallback(
+    (rowKey: number) => act((list) => list.filter((row) => row.key !== rowKey)),
+    [act],
+  );
+  const setPayer = useCallback(
+    (rowKey: number, payer: Payer) => editRow(rowKey, { payerCustomerId: payer.customerId }),
+    [editRow],
+  );
+  const setAmount = useCallback((rowKey: number, amount: string) => editRow(rowKey, { amount }), [editRow]);
 
   const loads = {
     data: accountList && payerList ? true : undefined,
@@ -111,8 +149,24 @@ export function BulkLink() {
     }
   };
 
-  return (
-    <Screen>
+  const renderRow = useCallback<ListRenderItem<Shown>>(
+    ({ item }) => (
+      <BulkRowCard
+        row={item.row}
+        account={item.account}
+        payers={payers}
+        payerItems={payerItems}
+        digits={digits}
+        onRemove={removeRow}
+        onPayer={setPayer}
+        onAmount={setAmount}
+      />
+    ),
+    [payers, payerItems, digits, removeRow, setPayer, setAmount],
+  );
+
+  const header = (
+    <View style={{ gap: space.lg, paddingBottom: space.lg }}>
       <Header title={TEXT.title} subtitle={accountCount(selected.length)} back={HUB} />
       <View style={{ alignItems: "flex-start" }}>
         <Button
@@ -126,25 +180,19 @@ export function BulkLink() {
       <PayerPicker
         label={TEXT.onePayer}
         payers={payers}
+        items={payerItems}
         value={null}
         onChange={(payer) => setOwn(onePayerRows(selected, payer, nextKey))}
       />
       <LoadState state={loads} />
       {checks.shown.length === 0 && accountList ? <Notice kind="info">{TEXT.noRows}</Notice> : null}
-      {checks.shown.map(({ row, account }) => (
-        <BulkRowCard
-          key={row.key}
-          row={row}
-          account={account}
-          payers={payers}
-          digits={digits}
-          onRemove={() => act((list) => list.filter((r) => r.key !== row.key))}
-          onPayer={(payer) => editRow(row.key, { payerCustomerId: payer.customerId })}
-          onAmount={(amount) => editRow(row.key, { amount })}
-        />
-      ))}
+    </View>
+  );
+
+  const footer = (
+    <View style={{ gap: space.lg, paddingTop: space.lg }}>
       {checks.over.length > 0 ? (
-        <Notice kind="warning">{overWarning(checks.over.map((a) => a.holderName ?? ""))}</Notice>
+        <Notice kind="warning">{overWarning(checks.over.map((a) => holderText(a.holderName)))}</Notice>
       ) : null}
       <Card>
         <SwitchLine label={TEXT.send} value={send} onChange={setSend} />
@@ -156,6 +204,25 @@ export function BulkLink() {
           disabled={!checks.ready}
         />
       </Card>
+    </View>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        data={checks.shown}
+        keyExtractor={shownKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ItemSeparatorComponent={Gap}
+        keyboardShouldPersistTaps="handled"
+        // A few screens of cards: each holds a picker and a field, and the rest are drawn as the list scrolls.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        style={LIST_STYLE}
+      />
     </Screen>
   );
 }

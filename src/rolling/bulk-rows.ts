@@ -74,12 +74,12 @@ export function validRowAmount(text: string): boolean {
   return digitsAmount(text).gt(ZERO);
 }
 
-/** A row's payer is one its picker offers: a listed payer other than the account's owner. */
-export function rowPayerOffered(row: BulkRow, account: BankAccount, payers: readonly Payer[]): boolean {
+/** A row's payer is one its picker offers: a listed payer (by customer id) other than the account's owner. */
+function rowPayerOffered(row: BulkRow, account: BankAccount, payerIds: ReadonlySet<string>): boolean {
   return (
     row.payerCustomerId !== "" &&
     row.payerCustomerId !== account.customerId &&
-    payers.some((p) => p.customerId === row.payerCustomerId)
+    payerIds.has(row.payerCustomerId)
   );
 }
 
@@ -114,10 +114,11 @@ export function bulkChecks(
     const room = readAmount(remainingOf(a));
     return room !== null && (linked.get(a.id) ?? ZERO).gt(room);
   });
+  const payerIds = new Set(payers.map((p) => p.customerId));
   const ready =
     shown.length > 0 &&
     over.length === 0 &&
-    shown.every(({ row, account }) => rowPayerOffered(row, account, payers) && validRowAmount(row.amount));
+    shown.every(({ row, account }) => rowPayerOffered(row, account, payerIds) && validRowAmount(row.amount));
   return { shown, over, total: amountText(total), ready };
 }
 

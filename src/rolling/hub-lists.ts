@@ -68,13 +68,33 @@ export type HubSummary = {
   needed: string;
 };
 
-export function hubSummary(
-  accounts: readonly BankAccount[] | undefined,
-  payers: readonly Payer[] | undefined,
-): HubSummary {
-  const left = (accounts ?? []).reduce((sum, a) => sum.plus(addend(a.remaining)), ZERO);
-  const needed = (payers ?? []).reduce((sum, p) => sum.plus(addend(p.toShare)), ZERO);
-  return { count: accounts?.length ?? 0, left: amountText(left), needed: amountText(needed) };
+/** What the payers still have to share out, as decimal text. */
+export function neededOf(payers: readonly Payer[] | undefined): string {
+  return amountText((payers ?? []).reduce((sum, p) => sum.plus(addend(p.toShare)), ZERO));
+}
+
+/** The room left over a list of accounts, with the list it was summed over. */
+export type RoomLeft = { list: readonly BankAccount[]; left: Decimal };
+
+/**
+ * The room left over `list`, from the sum over the list before it: a record that a reload kept as the
+ * same object is not read again, so only the records that came or went are added or taken away. Without
+ * a sum before, every record is added.
+ */
+export function roomLeft(before: RoomLeft | undefined, list: readonly BankAccount[]): RoomLeft {
+  if (before?.list === list) return before;
+  if (!before) return { list, left: list.reduce((sum, a) => sum.plus(addend(a.remaining)), ZERO) };
+  // How often each record of the list before is met, so a record listed twice counts twice.
+  const gone = new Map<BankAccount, number>();
+  for (const a of before.list) gone.set(a, (gone.get(a) ?? 0) + 1);
+  let left = before.left;
+  for (const a of list) {
+    const times = gone.get(a) ?? 0;
+    if (times > 0) gone.set(a, times - 1);
+    else left = left.plus(addend(a.remaining));
+  }
+  for (const [a, times] of gone) for (let i = 0; i < times; i++) left = left.minus(addend(a.remaining));
+  return { list, left };
 }
 
 /** The selection after a tap on one account: out when it was in, else added last. */

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { View } from "react-native";
 import { formatAmount } from "@/core";
 import { useDigits } from "@/shell/settings";
@@ -29,8 +30,11 @@ function Tile({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The hub's three figures: open accounts, the room left to link, and what the debtors still need. */
-export function SummaryTiles({ summary }: { summary: HubSummary }) {
+/**
+ * The hub's three figures: open accounts, the room left to link, and what the debtors still need. Drawn
+ * again only when a figure changes, not on every poll of the list.
+ */
+export const SummaryTiles = memo(function SummaryTiles({ summary }: { summary: HubSummary }) {
   const digits = useDigits();
   return (
     <View style={{ flexDirection: "row", gap: space.sm }}>
@@ -39,4 +43,4 @@ export function SummaryTiles({ summary }: { summary: HubSummary }) {
       <Tile label={TEXT.needed} value={formatAmount(summary.needed, { digits })} />
     </View>
   );
-}
+});

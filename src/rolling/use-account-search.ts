@@ -6,20 +6,24 @@ import { SEARCH_MIN_LENGTH, TYPING_PAUSE_MS, accountSearchPath } from "./hub-lis
 import type { BankAccount } from "./records";
 
 export type AccountSearch = {
-  text: string;
+  /** The text as last typed, which a search box starts from when it is drawn again. */
+  typed: () => string;
+  /** Takes each change of the text; the same function for as long as the screen lives. */
   setText: (text: string) => void;
   /** Nothing to show (null), or the accounts found for the text as typed now. */
   results: BankAccount[] | null;
 };
 
 /**
- * The search box's state. While the trimmed text is shorter than two characters there are no results and
- * nothing is asked. Each change of the text starts the pause again and makes the answers of every earlier
- * request stale: an answer that arrives for a text no longer typed is dropped, also when the text has since
- * fallen below two characters. A failed search finds an empty list.
+ * The search's state. The text as typed is kept outside the screen's state, so a keystroke draws only the
+ * box (which keeps its own copy) until the results change. While the trimmed text is shorter than two
+ * characters there are no results and nothing is asked. Each change of the text starts the pause again
+ * and makes the answers of every earlier request stale: an answer that arrives for a text no longer typed
+ * is dropped, also when the text has since fallen below two characters. A failed search finds an empty
+ * list.
  */
 export function useAccountSearch(): AccountSearch {
-  const [text, setTextState] = useState("");
+  const text = useRef("");
   const [results, setResults] = useState<BankAccount[] | null>(null);
   const generation = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -33,8 +37,9 @@ export function useAccountSearch(): AccountSearch {
     [],
   );
 
+  const typed = useCallback(() => text.current, []);
   const setText = useCallback((next: string) => {
-    setTextState(next);
+    text.current = next;
     clearTimeout(timer.current);
     const mine = ++generation.current;
     const query = next.trim();
@@ -55,5 +60,5 @@ export function useAccountSearch(): AccountSearch {
     }, TYPING_PAUSE_MS);
   }, []);
 
-  return { text, setText, results };
+  return { typed, setText, results };
 }

@@ -3,25 +3,35 @@
 // are not drawn again after a reload that changed nothing of them.
 import { useState } from "react";
 
-/** Whether two decoded JSON values are the same, member by member. */
+/**
+ * Whether two decoded JSON values are the same, member by member. A poll compares every record of a long
+ * answer with the one kept, so this walks with plain loops and stops at the first difference.
+ */
 export function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => sameJson(item, b[i]));
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    return true;
   }
+  if (Array.isArray(b)) return false;
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
-  const keys = Object.keys(x);
-  return (
-    keys.length === Object.keys(y).length && keys.every((k) => Object.hasOwn(y, k) && sameJson(x[k], y[k]))
-  );
+  // Decoded records hold only members of their own; anything inherited would be met on both sides alike,
+  // or, missing on one, count as a difference.
+  let members = 0;
+  for (const k in x) {
+    if (!Object.hasOwn(y, k) || !sameJson(x[k], y[k])) return false;
+    members++;
+  }
+  return members === Object.keys(y).length;
 }
 
 /**
  * The next list with every record that equals the previous list's record of the same key taken from the
- * previous list; the previous list itself when nothing changed at all.
+ * previous list; the previous list itself when nothing changed at all. A record is first looked for at
+ * its own place, where a reload mostly brings it back.
  */
 export function keepUnchanged<T>(
   previous: readonly T[] | undefined,
@@ -29,12 +39,20 @@ export function keepUnchanged<T>(
   key: (item: T) => string,
 ): readonly T[] {
   if (!previous) return next;
-  const before = new Map(previous.map((item) => [key(item), item]));
-  const kept = next.map((item) => {
-    const old = before.get(key(item));
-    return old !== undefined && sameJson(old, item) ? old : item;
-  });
-  const unchanged = kept.length === previous.length && kept.every((item, i) => item === previous[i]);
+  let before: Map<string, T> | undefined;
+  let unchanged = next.length === previous.length;
+  const kept = new Array<T>(next.length);
+  for (let i = 0; i < next.length; i++) {
+    const item = next[i]!;
+    const id = key(item);
+    const there = previous[i];
+    let old: T | undefined;
+    if (there !== undefined && key(there) === id) old = there;
+    else old = (before ??= new Map(previous.map((p) => [key(p), p]))).get(id);
+    const same = old !== undefined && sameJson(old, item);
+    kept[i] = same ? old! : item;
+    if (!same || old !== there) unchanged = false;
+  }
   return unchanged ? previous : kept;
 }
 
