@@ -482,8 +482,8 @@ describe("typing in a search box", () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ["archive", "صاحب حساب، چند رقم شبا، گروه یا پرداخت‌کننده"],
-    ["search", "شبا (کامل یا چند رقم)، کارت یا نام صاحب حساب"],
+    ["archive", "صاحب حساب، شبا، گروه یا پرداخت‌کننده"],
+    ["search", "شبا یا چند رقم آن، کارت یا صاحب حساب"],
   ])(
     "draws the %s box and not the hub, and the box keeps its text over a switch of tabs",
     async (name, box) => {
