@@ -35,6 +35,7 @@ import {
 } from "./figures";
 import {
   allAnswered,
+  answers,
   answersTo,
   busyBetween,
   closeBenchPage,
@@ -100,10 +101,11 @@ async function listOf<T>(bp: BenchPage, path: string): Promise<T[]> {
   return (await answer.json()) as T[];
 }
 
-/** One line per side: its label, the median with its verdict, and the runs. */
-function judgedLine(label: string, runs: readonly Figure[], targetMs: number): string {
-  const median = medianFigure(runs);
-  return `  ${label}: ${figureText(median)}  ${figureVerdict(median, targetMs)}  (${runsText(runs)})`;
+/** One line per side: its label, the median (or the figure that cut its runs short) and the runs. */
+function judgedLine(label: string, runs: readonly Figure[], targetMs: number, cut?: Figure): string {
+  const median = cut ?? medianFigure(runs);
+  const shown = runs.length > 0 ? `  (${runsText(runs)})` : "";
+  return `  ${label}: ${figureText(median)}  ${figureVerdict(median, targetMs)}${shown}`;
 }
 
 /** Runs `run` for each side, RUNS rounds, stopping a side early once its median is over the limit. */
@@ -129,8 +131,8 @@ type BulkRun = { firstRows: Figure; picker: Figure | null };
 async function bulkRun(browser: Browser, pages: Pages, chosen: readonly BankAccount[]): Promise<BulkRun> {
   const bp = pages.large;
   const texts = chosen.map((a) => a.holderName).filter((t): t is string => !!t);
-  await load(bp, bulkHref(chosen.map((a) => a.id)), { texts }, LIMIT.loadMs);
-  const answered = await allAnswered(bp, [OPEN_ACCOUNTS_PATH, PAYERS_PATH], LIMIT.loadMs);
+  const loaded = await load(bp, bulkHref(chosen.map((a) => a.id)), { texts }, LIMIT.loadMs);
+  const answered = loaded ? await allAnswered(bp, [OPEN_ACCOUNTS_PATH, PAYERS_PATH], LIMIT.loadMs) : null;
   const rowsAt = answered === null ? null : await rowsDrawn(bp, LIMIT.rowsMs);
   if (answered === null || rowsAt === null) {
     pages.large = await usable(browser, bp);
@@ -243,7 +245,7 @@ async function tapRun(browser: Browser, pages: Pages, side: Side, screen: TapScr
     pages[side] = await usable(browser, bp);
     return { firstRows: over(LIMIT.rowsMs), longest: over(LIMIT.rowsMs) };
   };
-  await load(bp, screen.from, null, LIMIT.loadMs);
+  if (!(await load(bp, screen.from, null, LIMIT.loadMs))) return gone();
   const target = bp.page.getByText(screen.tap, { exact: true }).first();
   if (
     !(await target.waitFor({ timeout: LIMIT.loadMs }).then(
@@ -299,7 +301,7 @@ async function tapScreen(browser: Browser, pages: Pages, screen: TapScreen): Pro
       SIDES.map((side) => `${label(side)} ${figureText(medianFigure(first[side]))}`).join(", ") +
       `; large / small ${ratioText(medianFigure(first.large), medianFigure(first.small), TARGET.firstRowsRatio)}`,
   );
-  for (const side of SIDES) console.log(`  ${label(side)}: ${runsText(first[side])}`);
+  for (const side of SIDES) console.log(`  ${label(side)}, ${runsText(first[side])}`);
   console.log(
     `  the longest task from the tap until the screen is quiet (target ${TARGET.screenTaskMs} ms):`,
   );
@@ -308,23 +310,44 @@ async function tapScreen(browser: Browser, pages: Pages, screen: TapScreen): Pro
 
 // Keystrokes in a search box ---------------------------------------------------------------------------
 
-/** Every keystroke of TYPED, once per round and side, each timed to the next frame and then let settle. */
-async function typeRounds(pages: Pages, input: string): Promise<Record<Side, Figure[]>> {
-  const runs: Record<Side, Figure[]> = { small: [], large: [] };
+/**
+ * The keystrokes of one side, and what cut them short: the screen was never ready for typing (its rows
+ * did not come), or the page stopped answering after a keystroke over the limit.
+ */
+type Typed = { runs: Figure[]; cut?: Figure };
+
+/** Every keystroke of TYPED, once per round and ready side, each timed to the next frame and let settle. */
+async function typeRounds(pages: Pages, input: string, ready: Record<Side, boolean>) {
+  const typed: Record<Side, Typed> = { small: { runs: [] }, large: { runs: [] } };
+  for (const side of SIDES) if (!ready[side]) typed[side].cut = over(LIMIT.rowsMs);
   for (let round = 0; round < RUNS; round++) {
     for (const side of orderOf(SIDES, round)) {
+      const bp = pages[side];
       for (const text of TYPED) {
-        const bp = pages[side];
-        runs[side].push(await keystrokeToFrame(bp, input, text, LIMIT.keystrokeMs));
-        await settle(bp, LIMIT.settleMs);
+        if (typed[side].cut) break;
+        const figure = await keystrokeToFrame(bp, input, text, LIMIT.keystrokeMs);
+        typed[side].runs.push(figure);
+        const quiet = await settle(bp, LIMIT.settleMs);
+        if (figure.kind === "over" && !quiet && !(await answers(bp))) typed[side].cut = figure;
       }
     }
   }
-  return runs;
+  return typed;
+}
+
+const typedMedian = (typed: Typed) => typed.cut ?? medianFigure(typed.runs);
+
+/** Opens a screen for typing; false when it did not draw its first rows or its search box. */
+async function readyToType(bp: BenchPage, open: () => Promise<unknown>): Promise<boolean> {
+  return open().then(
+    () => settle(bp, LIMIT.settleMs).then(() => true),
+    () => false,
+  );
 }
 
 async function customersSearch(pages: Pages): Promise<void> {
   const sizes = {} as Record<Side, number>;
+  const ready = {} as Record<Side, boolean>;
   for (const side of SIDES) {
     const customers = await listOf<{ firstName?: string; lastName?: string }>(
       pages[side],
@@ -332,19 +355,24 @@ async function customersSearch(pages: Pages): Promise<void> {
     );
     sizes[side] = customers.length;
     const names = customers.map((c) => [c.firstName, c.lastName].filter(Boolean).join(" "));
-    await load(pages[side], "/customers", { texts: names }, LIMIT.loadMs);
-    if ((await rowsDrawn(pages[side], LIMIT.rowsMs)) === null)
-      throw new Error(`no customers drawn (${side})`);
-    await settle(pages[side], LIMIT.settleMs);
+    ready[side] = await readyToType(pages[side], async () => {
+      if (!(await load(pages[side], "/customers", { texts: names }, LIMIT.loadMs)))
+        throw new Error("no load");
+      if ((await rowsDrawn(pages[side], LIMIT.rowsMs)) === null) throw new Error("no rows");
+    });
   }
-  const runs = await typeRounds(pages, `input[placeholder="${CUSTOMERS_TEXT.searchPlaceholder}"]`);
+  const typed = await typeRounds(pages, `input[placeholder="${CUSTOMERS_TEXT.searchPlaceholder}"]`, ready);
   const label = (side: Side) => `${count(sizes[side])} customers`;
   console.log(
     `customers search, a keystroke to the next frame painted (large / small at most ${TARGET.searchRatio}x): ` +
-      SIDES.map((side) => `${label(side)} ${figureText(medianFigure(runs[side]))}`).join(", ") +
-      `; large / small ${ratioText(medianFigure(runs.large), medianFigure(runs.small), TARGET.searchRatio)}`,
+      SIDES.map((side) => `${label(side)} ${figureText(typedMedian(typed[side]))}`).join(", ") +
+      `; large / small ${ratioText(typedMedian(typed.large), typedMedian(typed.small), TARGET.searchRatio)}`,
   );
-  for (const side of SIDES) console.log(`  ${label(side)}, keystrokes: ${runsText(runs[side])}`);
+  for (const side of SIDES) {
+    const { runs, cut } = typed[side];
+    const why = cut ? (runs.length ? " (the page stopped answering)" : " (no rows drawn)") : "";
+    console.log(`  ${label(side)} keystrokes${why}, ${runs.length ? runsText(runs) : "none"}`);
+  }
 }
 
 // The rolling-account hub ------------------------------------------------------------------------------
@@ -353,7 +381,7 @@ type PollRun = { longest: Figure[]; busyMs: number[] };
 
 /** Loads the hub on its accounts tab and waits for its first rows; false when none came. */
 async function openHub(bp: BenchPage, texts: string[], notify?: string): Promise<boolean> {
-  await load(bp, "/accounts", { texts, notify }, LIMIT.loadMs);
+  if (!(await load(bp, "/accounts", { texts, notify }, LIMIT.loadMs))) return false;
   return (await rowsDrawn(bp, LIMIT.rowsMs)) !== null;
 }
 
@@ -434,22 +462,24 @@ async function hubPolls(
 }
 
 async function hubSearch(pages: Pages, texts: Record<Side, string[]>, sizes: Record<Side, number>) {
+  const input = `input[placeholder="${HUB_TEXT.searchPlaceholder}"]`;
+  const ready = {} as Record<Side, boolean>;
   for (const side of SIDES) {
     const bp = pages[side];
-    if (!(await openHub(bp, texts[side]))) throw new Error(`the hub drew no account (${side})`);
-    await settle(bp, LIMIT.settleMs);
-    await bp.page.getByText(TAB_TEXT.search, { exact: true }).first().click({ timeout: LIMIT.rowsMs });
-    await bp.page.waitForSelector(`input[placeholder="${HUB_TEXT.searchPlaceholder}"]`, {
-      timeout: LIMIT.rowsMs,
+    ready[side] = await readyToType(bp, async () => {
+      if (!(await openHub(bp, texts[side]))) throw new Error("no rows");
+      await settle(bp, LIMIT.settleMs);
+      await bp.page.getByText(TAB_TEXT.search, { exact: true }).first().click({ timeout: LIMIT.rowsMs });
+      await bp.page.waitForSelector(input, { timeout: LIMIT.rowsMs });
     });
-    await settle(bp, LIMIT.settleMs);
   }
-  const runs = await typeRounds(pages, `input[placeholder="${HUB_TEXT.searchPlaceholder}"]`);
+  const typed = await typeRounds(pages, input, ready);
   console.log(
     `  a keystroke in the hub's search to the next frame painted (target ${TARGET.hubKeystrokeMs} ms):`,
   );
   for (const side of SIDES) {
-    console.log(judgedLine(`${count(sizes[side])} active accounts`, runs[side], TARGET.hubKeystrokeMs));
+    const { runs, cut } = typed[side];
+    console.log(judgedLine(`${count(sizes[side])} active accounts`, runs, TARGET.hubKeystrokeMs, cut));
   }
 }
 

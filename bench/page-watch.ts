@@ -159,11 +159,18 @@ export async function usable(browser: Browser, bp: BenchPage): Promise<BenchPage
   return openBenchPage(browser, bp.origin, bp.slowdown);
 }
 
-/** Loads `path` afresh, watching from the page's first moment for what `watch` names. */
+/**
+ * Loads `path` afresh, watching from the page's first moment for what `watch` names; false when the
+ * navigation did not start within `limitMs`.
+ */
 export async function load(bp: BenchPage, path: string, watch: LoadWatch | null, limitMs: number) {
   bp.next = watch;
   bp.busyAtIdle = new Map();
-  await bp.page.goto(path, { timeout: limitMs, waitUntil: "commit" });
+  const started = bp.page.goto(path, { timeout: limitMs, waitUntil: "commit" }).then(
+    () => true,
+    () => false,
+  );
+  return (await withLimit(started, limitMs + ANSWER_MS)) === true;
 }
 
 /** Starts watching for rows now (before a tap), and forgets the last tap. */
