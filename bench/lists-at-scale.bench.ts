@@ -47,9 +47,11 @@ import {
   pageNow,
   rowsDrawn,
   settle,
+  succeeds,
   tappedAt,
   usable,
   watchRows,
+  withLimit,
   type BenchPage,
 } from "./page-watch";
 
@@ -142,10 +144,7 @@ async function bulkRun(browser: Browser, pages: Pages, chosen: readonly BankAcco
   await settle(bp, LIMIT.settleMs);
   await watchRows(bp, { selector: SELECT_ROW });
   const field = bp.page.getByRole("button", { name: PAYER_TEXT.label, exact: true }).first();
-  const clicked = await field.click({ timeout: LIMIT.pickerMs }).then(
-    () => true,
-    () => false,
-  );
+  const clicked = await succeeds(field.click({ timeout: LIMIT.pickerMs }));
   const openAt = clicked ? await rowsDrawn(bp, LIMIT.pickerMs) : null;
   if (openAt === null) {
     pages.large = await usable(browser, bp);
@@ -247,22 +246,10 @@ async function tapRun(browser: Browser, pages: Pages, side: Side, screen: TapScr
   };
   if (!(await load(bp, screen.from, null, LIMIT.loadMs))) return gone();
   const target = bp.page.getByText(screen.tap, { exact: true }).first();
-  if (
-    !(await target.waitFor({ timeout: LIMIT.loadMs }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    return gone();
+  if (!(await succeeds(target.waitFor({ timeout: LIMIT.loadMs })))) return gone();
   await settle(bp, LIMIT.settleMs);
   await watchRows(bp, { texts });
-  if (
-    !(await target.click({ timeout: LIMIT.rowsMs }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    return gone();
+  if (!(await succeeds(target.click({ timeout: LIMIT.rowsMs })))) return gone();
   const rowsAt = await rowsDrawn(bp, LIMIT.rowsMs);
   const tapAt = await tappedAt(bp).catch(() => 0);
   if (rowsAt !== null && tapAt === 0) throw new Error(`the page saw no tap on "${screen.tap}"`);
@@ -397,8 +384,9 @@ async function pollRound(browser: Browser, pages: Pages, side: Side, texts: stri
   const from = await pageNow(bp);
   // The polls that start after the first load has settled, each until the page is idle after it: the
   // first of them only marks where the main-thread time of the next one starts.
-  const done = await bp.page
-    .waitForFunction(
+  const limitMs = LIMIT.pollMs * (POLLS + 1);
+  const polledAll = succeeds(
+    bp.page.waitForFunction(
       ({ path, from, polls }) => {
         const answers = (
           window as unknown as { __bench: { answers: { path: string; started: number; idle: number }[] } }
@@ -407,13 +395,10 @@ async function pollRound(browser: Browser, pages: Pages, side: Side, texts: stri
         return polled.length >= polls && polled.slice(0, polls).every((a) => a.idle > 0);
       },
       { path: activePath, from, polls: POLLS + 1 },
-      { polling: 500, timeout: LIMIT.pollMs * POLLS },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!done) {
+      { polling: 500, timeout: limitMs },
+    ),
+  );
+  if ((await withLimit(polledAll, limitMs + LIMIT.settleMs)) !== true) {
     pages[side] = await usable(browser, bp);
     return cut;
   }

@@ -107,6 +107,14 @@ const INSTRUMENT = `(() => {
   }
 })();`;
 
+/** Whether the promise resolves (true) or rejects (false). */
+export function succeeds(promise: Promise<unknown>): Promise<boolean> {
+  return promise.then(
+    () => true,
+    () => false,
+  );
+}
+
 /** Resolves with the promise's value, or with "late" once `ms` have passed. */
 export function withLimit<T>(promise: Promise<T>, ms: number): Promise<T | "late"> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -166,10 +174,7 @@ export async function usable(browser: Browser, bp: BenchPage): Promise<BenchPage
 export async function load(bp: BenchPage, path: string, watch: LoadWatch | null, limitMs: number) {
   bp.next = watch;
   bp.busyAtIdle = new Map();
-  const started = bp.page.goto(path, { timeout: limitMs, waitUntil: "commit" }).then(
-    () => true,
-    () => false,
-  );
+  const started = succeeds(bp.page.goto(path, { timeout: limitMs, waitUntil: "commit" }));
   return (await withLimit(started, limitMs + ANSWER_MS)) === true;
 }
 
