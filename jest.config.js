@@ -44,6 +44,7 @@ module.exports = {
     "<rootDir>/src/**/*.test.ts?(x)",
     "<rootDir>/service/**/*.test.ts",
     "<rootDir>/scripts/**/*.test.ts",
+    "<rootDir>/bench/*.test.ts",
   ],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/"],
 };

@@ -12,8 +12,8 @@ export const PORT = e2ePort() + 1;
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
 const OWNER = "owner@example.test";
 
-async function signIn(page: Page): Promise<void> {
-  const headers = { origin: ORIGIN };
+async function signIn(page: Page, origin: string): Promise<void> {
+  const headers = { origin };
   const sent = await page.request.post("/auth/email-otp/send-verification-otp", {
     headers,
     data: { email: OWNER, type: "sign-in" },
@@ -28,10 +28,10 @@ async function signIn(page: Page): Promise<void> {
   if (!signed.ok()) throw new Error(`sign-in refused: ${await signed.text()}`);
 }
 
-/** Runs with the stand-in in test mode over the named fixtures, and stops it afterwards. */
-export async function withStandIn<T>(fixture: string, run: () => Promise<T>): Promise<T> {
+/** Runs with the stand-in in test mode over the named fixtures (on `port`), and stops it afterwards. */
+export async function withStandIn<T>(fixture: string, run: () => Promise<T>, port = PORT): Promise<T> {
   const standIn = await startStandIn({
-    PORT: String(PORT),
+    PORT: String(port),
     STANDIN_TEST: "1",
     STANDIN_WEB_DIR: WEB_DIR,
     STANDIN_FIXTURE: fixture,
@@ -43,17 +43,17 @@ export async function withStandIn<T>(fixture: string, run: () => Promise<T>): Pr
   }
 }
 
-/** A phone-sized page of its own, signed in as the demo exchange's owner. */
-export async function newPage(browser: Browser): Promise<Page> {
+/** A phone-sized page of its own, signed in as the demo exchange's owner of the stand-in at `origin`. */
+export async function newPage(browser: Browser, origin = ORIGIN): Promise<Page> {
   const context = await browser.newContext({
-    baseURL: ORIGIN,
+    baseURL: origin,
     locale: "fa-IR",
     viewport: { width: 390, height: 844 },
   });
   // The bench runs through a transpiler that names inner functions with a helper the page lacks.
   await context.addInitScript("globalThis.__name = (fn) => fn;");
   const page = await context.newPage();
-  await signIn(page);
+  await signIn(page, origin);
   return page;
 }
 

@@ -17,7 +17,8 @@ import { PORT, launchBrowser } from "./browser";
 import { median, verdict } from "./timing";
 
 const ROUNDS = 11;
-const TARGETS = { webEntry: 1.8, androidBundle: 1.4, firstText: 1.4 };
+// The Android bundle has no target: on the phone nothing is split off, so its ratio is printed alone.
+const TARGETS = { webEntry: 1.8, firstText: 1.4 };
 const BLANK_TEXT = "Blank app";
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -43,9 +44,10 @@ function fileIn(dir: string, test: (name: string) => boolean): string {
 const sizeOf = (path: string) => statSync(path).size;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-function ratioLine(what: string, app: number, blank: number, target: number): string {
+function ratioLine(what: string, app: number, blank: number, target?: number): string {
   const ratio = app / blank;
-  return `${what.padEnd(34)} app ${mb(app).padStart(8)}  blank ${mb(blank).padStart(8)}  ratio ${ratio.toFixed(2)}x  ${verdict(ratio, target, "x")}`;
+  const judged = target === undefined ? "(no target)" : verdict(ratio, target, "x");
+  return `${what.padEnd(34)} app ${mb(app).padStart(8)}  blank ${mb(blank).padStart(8)}  ratio ${ratio.toFixed(2)}x  ${judged}`;
 }
 
 /** In the page: the first frame in which the page's text holds `text`, from the navigation's start. */
@@ -125,7 +127,7 @@ export default async function startUpBench(): Promise<void> {
     const hbc = (side: Side) => sizeOf(fileIn(out(side, "android"), (n) => n.endsWith(".hbc")));
     console.log("both exported now with `expo export --platform web|android` and the repository's settings");
     console.log(ratioLine("web entry script (raw)", entry("app"), entry("blank"), TARGETS.webEntry));
-    console.log(ratioLine("Android Hermes bundle", hbc("app"), hbc("blank"), TARGETS.androidBundle));
+    console.log(ratioLine("Android Hermes bundle", hbc("app"), hbc("blank")));
 
     const browser = await launchBrowser();
     if (!browser) return;

@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import type { Refusal } from "./ledger/checks";
+import type { Refusal } from "./refusal";
 
 /** Every failure answers {code, message}, as the real service does. */
 export function fail(c: Context, status: ContentfulStatusCode, code: string, message: string) {

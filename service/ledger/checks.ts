@@ -2,11 +2,11 @@
 // its date. Each check answers the record it found or the refusal to send back.
 import type { Member } from "../context";
 import type { Store, StoredBox, StoredCustomer, StoredInstrument } from "../store";
-import type { EditResult } from "./editors";
 import { dec, decimalText, isAmountText } from "../decimals";
+import type { Refusal } from "../refusal";
 import type { StoredEntry } from "./model";
 
-export type Refusal = Exclude<EditResult, { draft: unknown }>;
+export type { Refusal };
 
 export function refuse(status: Refusal["status"], code: string, message: string): Refusal {
   return { status, code, message };

@@ -1,10 +1,10 @@
 // How an edit body rebuilds a posted document. The trade and movement creators register their builders
 // here, so an edit goes through the same rules as a create.
 import type { Member, StandIn } from "../context";
+import type { Refusal } from "../refusal";
 import type { EntryDraft, StoredEntry } from "./model";
 
-export type EditResult =
-  { draft: EntryDraft } | { status: 400 | 403 | 404 | 409; code: string; message: string };
+export type EditResult = { draft: EntryDraft } | Refusal;
 
 export type EditBuilder = (
   ctx: StandIn,

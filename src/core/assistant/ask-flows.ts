@@ -1,5 +1,5 @@
 // The flows of the questions the exchange's staff put to the assistant.
-import type { FlowBlock, FlowStep } from "../assistant-flows";
+import type { FlowBlock, FlowStep } from "./flow-types";
 import { single } from "./flow-parts";
 
 /** The three steps, written out in each question flow, that decide whether there is an answer. */

@@ -1,5 +1,5 @@
 // The questions the exchange's staff put to the assistant by mentioning it or replying to it.
-import type { TaskDefinition } from "../assistant-tasks";
+import type { TaskDefinition } from "./task-types";
 import { ai, composed, noReply, phrases } from "./task-parts";
 
 export const ASK_TASKS: readonly TaskDefinition[] = [

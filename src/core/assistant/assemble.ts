@@ -1,6 +1,6 @@
 // The catalogue's tasks put together from their definitions, flows and settings rows.
-import type { FlowBlock } from "../assistant-flows";
-import type { AssistantTask, TaskDefinition, TaskSettingsRow } from "../assistant-tasks";
+import type { FlowBlock } from "./flow-types";
+import type { AssistantTask, TaskDefinition, TaskSettingsRow } from "./task-types";
 
 /**
  * Each definition as a new task: its fields, then its flow (an empty list where the table has none),

@@ -1,5 +1,5 @@
 // The flows of the tasks the assistant runs on a schedule or on an event.
-import type { FlowBlock } from "../assistant-flows";
+import type { FlowBlock } from "./flow-types";
 import {
   AUTO_TRADES_SETTING,
   CARD_NUMBERS_SETTING,

@@ -1,5 +1,5 @@
 // The tasks the assistant runs on a schedule or on an event, without anyone's message.
-import type { TaskDefinition } from "../assistant-tasks";
+import type { TaskDefinition } from "./task-types";
 import { composed, none, replies, say } from "./task-parts";
 
 export const AUTO_TASKS: readonly TaskDefinition[] = [

@@ -1,5 +1,5 @@
 // The flows of the tasks that read what is written in a customer's group.
-import type { FlowBlock, FlowStep } from "../assistant-flows";
+import type { FlowBlock, FlowStep } from "./flow-types";
 import {
   APPROVED,
   ATTACH_SLIPS_SETTING,

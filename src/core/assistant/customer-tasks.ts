@@ -1,5 +1,5 @@
 // The tasks that read what a customer, a customer's accountant or anyone else writes in a customer's group.
-import type { TaskDefinition } from "../assistant-tasks";
+import type { TaskDefinition } from "./task-types";
 import { ai, none, noReply, phrases, replies, rule, say } from "./task-parts";
 
 export const CUSTOMER_TASKS: readonly TaskDefinition[] = [

@@ -1,6 +1,6 @@
 // What the flows share: the outcome marks, the labels of the exchange's WhatsApp settings that steps
 // depend on, and the three steps with which every flow read by the AI reader opens.
-import type { FlowBlock, FlowStep } from "../assistant-flows";
+import type { FlowBlock, FlowStep } from "./flow-types";
 
 export const REVIEW = "✍️";
 export const DONE = "✅";

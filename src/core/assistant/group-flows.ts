@@ -1,5 +1,5 @@
 // The flows of the exchange's own working groups: receipts, payments, test and expenses.
-import type { FlowBlock } from "../assistant-flows";
+import type { FlowBlock } from "./flow-types";
 import { single } from "./flow-parts";
 
 export const GROUP_FLOWS: Record<string, FlowBlock[]> = {

@@ -1,5 +1,5 @@
 // The staff tasks of the exchange's own working groups: receipts, payments, test and expenses.
-import type { TaskDefinition } from "../assistant-tasks";
+import type { TaskDefinition } from "./task-types";
 import { composed, none } from "./task-parts";
 
 export const GROUP_TASKS: readonly TaskDefinition[] = [

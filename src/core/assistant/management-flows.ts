@@ -1,5 +1,5 @@
 // The flows of the reports the assistant gives in the exchange's management group.
-import type { FlowBlock, FlowStep } from "../assistant-flows";
+import type { FlowBlock, FlowStep } from "./flow-types";
 import { single } from "./flow-parts";
 
 /** The two steps, written out in each report flow, that decide where the report is given. */

@@ -1,5 +1,5 @@
 // The reports the assistant gives in the exchange's own management group.
-import type { TaskDefinition } from "../assistant-tasks";
+import type { TaskDefinition } from "./task-types";
 import { ai, composed, phrases } from "./task-parts";
 
 export const MANAGEMENT_TASKS: readonly TaskDefinition[] = [

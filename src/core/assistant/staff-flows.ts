@@ -1,5 +1,5 @@
 // The flows of the tasks that act on what the exchange's staff write in a customer's group.
-import type { FlowBlock } from "../assistant-flows";
+import type { FlowBlock } from "./flow-types";
 import { APPROVED, DONE, readByAi, REFUSED, REVIEW, single } from "./flow-parts";
 
 export const STAFF_FLOWS: Record<string, FlowBlock[]> = {

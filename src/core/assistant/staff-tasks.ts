@@ -1,5 +1,5 @@
 // The tasks that act on the replies and commands of the exchange's staff in a customer's group.
-import type { TaskDefinition } from "../assistant-tasks";
+import type { TaskDefinition } from "./task-types";
 import { ai, noReply, phrases, replies, rule, say } from "./task-parts";
 
 export const STAFF_TASKS: readonly TaskDefinition[] = [

@@ -1,6 +1,6 @@
 // Builders for the task definitions, so that each definition reads as its content.
 import type { PhraseMode } from "./phrase-patterns";
-import type { PhraseSlot, ReplySlot, TaskReply, TaskTrigger } from "../assistant-tasks";
+import type { PhraseSlot, ReplySlot, TaskReply, TaskTrigger } from "./task-types";
 
 /** A trigger read by the AI reader, with example lines and key words. */
 export function ai(...slots: PhraseSlot[]): TaskTrigger {

@@ -1,6 +1,6 @@
 // The numbers and on/off switches an exchange may change per task, by task id. A toggle is on unless
 // the exchange turns it off.
-import type { TaskSettingsRow } from "../assistant-tasks";
+import type { TaskSettingsRow } from "./task-types";
 
 export const TASK_SETTINGS: Readonly<Record<string, TaskSettingsRow>> = {
   trade: {

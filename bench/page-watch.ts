@@ -1,0 +1,335 @@
+// A benchmark page that watches what a user would feel, on a CPU slowed down like a mid-range phone's:
+// in the page, when each answer's text was read and when the page was next idle after it, every long
+// task (50 ms and more, as the browser reports them), the moment of the last tap, and the first frame
+// in which a row of the list being waited for stands visible on the screen. Every wait has a limit, so
+// a screen that never draws leaves a figure cut off at the limit instead of holding the run up.
+import type { Browser, CDPSession, Page } from "@playwright/test";
+import { measured, over, under, type Figure } from "./figures";
+import { newPage } from "./browser";
+
+/** What a load or a tap waits for: a visible text of one of the rows, or a visible element. */
+export type RowWatch = { texts?: readonly string[]; selector?: string };
+
+/** What the next page load watches from its first moment, and the answer whose idle moments are noted. */
+export type LoadWatch = RowWatch & { notify?: string };
+
+/** An answer whose text was read: its place among all the page's answers, and page times. */
+export type Answer = { index: number; path: string; started: number; answer: number; idle: number };
+
+export type BenchPage = {
+  page: Page;
+  cdp: CDPSession;
+  origin: string;
+  slowdown: number;
+  /** Read by the page as it loads. */
+  next: LoadWatch | null;
+  /** The page's main-thread time (ms) when it went idle after an answer to `next.notify`, by answer. */
+  busyAtIdle: Map<number, number>;
+};
+
+/** The shortest report of a long task: the browser reports none shorter. */
+export const LONG_TASK_MS = 50;
+/** How long a page that does not answer a question has been busy with one task at least. */
+const ANSWER_MS = 3_000;
+
+const INSTRUMENT = `(() => {
+  const bench = (window.__bench = { answers: [], inflight: 0, lastActivity: 0, longTasks: [], tapAt: 0, rowsAt: 0, notify: null });
+  const now = () => performance.now();
+  const touch = () => { bench.lastActivity = Math.max(bench.lastActivity, now()); };
+  const pathOf = (url) => { const u = new URL(url, location.href); return u.pathname + u.search; };
+  const fetchFirst = window.fetch;
+  window.fetch = function (...args) {
+    bench.inflight++;
+    touch();
+    const started = now();
+    return fetchFirst.apply(this, args).then(
+      (response) => { bench.inflight--; touch(); response.__started = started; return response; },
+      (error) => { bench.inflight--; touch(); throw error; },
+    );
+  };
+  for (const name of ["text", "json"]) {
+    const read = Response.prototype[name];
+    Response.prototype[name] = function () {
+      const response = this;
+      return read.call(this).finally(() => {
+        const entry = { index: bench.answers.length, path: pathOf(response.url), started: response.__started ?? 0, answer: now(), idle: 0 };
+        bench.answers.push(entry);
+        touch();
+        requestIdleCallback(() => {
+          entry.idle = now();
+          if (bench.notify === entry.path && window.__benchIdle) window.__benchIdle(entry.index);
+        }, { timeout: 10000 });
+      });
+    };
+  }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      bench.longTasks.push([e.startTime, e.startTime + e.duration]);
+      bench.lastActivity = Math.max(bench.lastActivity, e.startTime + e.duration);
+    }
+  }).observe({ type: "longtask", buffered: true });
+  addEventListener("pointerdown", (e) => { bench.tapAt = e.timeStamp; }, true);
+
+  const MARKS = /[\\u200e\\u200f\\u202a-\\u202e\\u2066-\\u2069\\ufeff]/g;
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const drawn = (selector, texts) => {
+    if (!document.body) return false;
+    if (selector) {
+      for (const el of document.querySelectorAll(selector)) if (onScreen(el)) return true;
+      return false;
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.data.replace(MARKS, "").trim();
+      if (text && texts.has(text) && node.parentElement && onScreen(node.parentElement)) return true;
+    }
+    return false;
+  };
+  bench.watch = (spec) => {
+    bench.rowsAt = 0;
+    const texts = new Set(spec.texts ?? []);
+    const look = () => {
+      if (drawn(spec.selector, texts)) bench.rowsAt = now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  if (window.__benchNext) {
+    window.__benchNext().then((spec) => {
+      if (!spec) return;
+      bench.notify = spec.notify ?? null;
+      if (spec.texts || spec.selector) bench.watch(spec);
+    });
+  }
+})();`;
+
+/** Whether the promise resolves (true) or rejects (false). */
+export function succeeds(promise: Promise<unknown>): Promise<boolean> {
+  return promise.then(
+    () => true,
+    () => false,
+  );
+}
+
+/** Resolves with the promise's value, or with "late" once `ms` have passed. */
+export function withLimit<T>(promise: Promise<T>, ms: number): Promise<T | "late"> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<"late">((resolve) => {
+    timer = setTimeout(() => resolve("late"), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const task = metrics.find((m) => m.name === "TaskDuration");
+  if (!task) throw new Error("the browser reports no main-thread time");
+  return task.value * 1000;
+}
+
+/** A signed-in page of the stand-in at `origin`, its CPU slowed `slowdown` times. */
+export async function openBenchPage(browser: Browser, origin: string, slowdown: number): Promise<BenchPage> {
+  const page = await newPage(browser, origin);
+  const cdp = await page.context().newCDPSession(page);
+  const bp: BenchPage = { page, cdp, origin, slowdown, next: null, busyAtIdle: new Map() };
+  await page.context().exposeFunction("__benchNext", () => bp.next);
+  await page.context().exposeFunction("__benchIdle", async (index: number) => {
+    bp.busyAtIdle.set(index, await mainThreadMs(cdp));
+  });
+  await page.context().addInitScript(INSTRUMENT);
+  await cdp.send("Performance.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  return bp;
+}
+
+export async function closeBenchPage(bp: BenchPage): Promise<void> {
+  await withLimit(bp.page.context().close(), 10_000);
+}
+
+/** Whether the page still answers a question within a few seconds. */
+export async function answers(bp: BenchPage): Promise<boolean> {
+  return (
+    (await withLimit(
+      bp.page.evaluate(() => true),
+      ANSWER_MS,
+    )) === true
+  );
+}
+
+/** The page as it is, or a new one of the same stand-in when it no longer answers. */
+export async function usable(browser: Browser, bp: BenchPage): Promise<BenchPage> {
+  if (await answers(bp)) return bp;
+  await closeBenchPage(bp);
+  return openBenchPage(browser, bp.origin, bp.slowdown);
+}
+
+/**
+ * Loads `path` afresh, watching from the page's first moment for what `watch` names; false when the
+ * navigation did not start within `limitMs`.
+ */
+export async function load(bp: BenchPage, path: string, watch: LoadWatch | null, limitMs: number) {
+  bp.next = watch;
+  bp.busyAtIdle = new Map();
+  const started = succeeds(bp.page.goto(path, { timeout: limitMs, waitUntil: "commit" }));
+  return (await withLimit(started, limitMs + ANSWER_MS)) === true;
+}
+
+/** Starts watching for rows now (before a tap), and forgets the last tap. */
+export async function watchRows(bp: BenchPage, watch: RowWatch): Promise<void> {
+  await bp.page.evaluate((spec) => {
+    const bench = (window as unknown as { __bench: { tapAt: number; watch: (s: RowWatch) => void } }).__bench;
+    bench.tapAt = 0;
+    bench.watch(spec);
+  }, watch);
+}
+
+/** The page time of the first frame that showed the watched rows, or null when none did within `limitMs`. */
+export async function rowsDrawn(bp: BenchPage, limitMs: number): Promise<number | null> {
+  const found = await withLimit(
+    bp.page
+      .waitForFunction("window.__bench.rowsAt > 0 && window.__bench.rowsAt", undefined, {
+        polling: 250,
+        timeout: limitMs,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(() => null),
+    limitMs + ANSWER_MS,
+  );
+  return found === "late" ? null : found;
+}
+
+/** The page time of the last tap. */
+export async function tappedAt(bp: BenchPage): Promise<number> {
+  return bp.page.evaluate("window.__bench.tapAt") as Promise<number>;
+}
+
+/** The answers read so far for `path` (as the page wrote it, query included). */
+export async function answersTo(bp: BenchPage, path: string): Promise<Answer[]> {
+  const wanted = normalPath(path);
+  const all = (await bp.page.evaluate("window.__bench.answers")) as Answer[];
+  return all.filter((a) => a.path === wanted);
+}
+
+/** A path as the page records it. */
+export function normalPath(path: string): string {
+  const url = new URL(path, "http://page.test");
+  return url.pathname + url.search;
+}
+
+/**
+ * The page time by which every one of `paths` had been answered, waiting at most `limitMs` for it; null
+ * when one was not.
+ */
+export async function allAnswered(bp: BenchPage, paths: readonly string[], limitMs: number) {
+  const wanted = paths.map(normalPath);
+  const found = await withLimit(
+    bp.page
+      .waitForFunction(
+        (list) => {
+          const read = (window as unknown as { __bench: { answers: Answer[] } }).__bench.answers;
+          const times = list.map((p) => read.find((a) => a.path === p)?.answer ?? 0);
+          return times.every((t) => t > 0) && Math.max(...times);
+        },
+        wanted,
+        { polling: 250, timeout: limitMs },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(() => null),
+    limitMs + ANSWER_MS,
+  );
+  return found === "late" ? null : found;
+}
+
+/**
+ * Waits until the page has been quiet for `quietMs`: no request waiting for its answer, and no answer
+ * read and no long task ending meanwhile; then for an idle moment. At most `limitMs`; false when the
+ * page never got quiet.
+ */
+export async function settle(bp: BenchPage, limitMs: number, quietMs = 500): Promise<boolean> {
+  const quiet = await withLimit(
+    bp.page
+      .waitForFunction(
+        (ms) => {
+          const bench = (window as unknown as { __bench: { inflight: number; lastActivity: number } })
+            .__bench;
+          return bench.inflight === 0 && performance.now() - bench.lastActivity > ms;
+        },
+        quietMs,
+        { polling: 100, timeout: limitMs },
+      )
+      .then(() => bp.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve))))
+      .then(() => true)
+      .catch(() => false),
+    limitMs + ANSWER_MS,
+  );
+  return quiet === true;
+}
+
+/**
+ * The longest task that ran between the page times `from` and `to` (a task reaching into the span
+ * counts): under the browser's reporting bound when none was reported, and at least as long as the page
+ * has kept a question waiting when it no longer answers.
+ */
+export async function longestTask(bp: BenchPage, from: number, to: number): Promise<Figure> {
+  const tasks = await withLimit(
+    bp.page.evaluate("window.__bench.longTasks") as Promise<[number, number][]>,
+    ANSWER_MS,
+  );
+  if (tasks === "late") return over(ANSWER_MS);
+  const inSpan = tasks.filter(([start, end]) => end >= from && start <= to).map(([s, e]) => e - s);
+  return inSpan.length === 0 ? under(LONG_TASK_MS) : measured(Math.max(...inSpan));
+}
+
+/** The page's clock now. */
+export async function pageNow(bp: BenchPage): Promise<number> {
+  return bp.page.evaluate(() => performance.now());
+}
+
+/**
+ * Types `text` into the input (its whole value, as a keystroke leaves it) and times, in the page, from
+ * the input event to the next frame painted: the frame's callbacks and the task after its paint. Cut
+ * off at `limitMs`.
+ */
+export async function keystrokeToFrame(
+  bp: BenchPage,
+  input: string,
+  text: string,
+  limitMs: number,
+): Promise<Figure> {
+  const ms = await withLimit(
+    bp.page.evaluate(
+      async ({ input, text }) => {
+        const box = document.querySelector<HTMLInputElement>(input);
+        if (!box) throw new Error(`no input ${input}`);
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+        const start = performance.now();
+        setValue.call(box, text);
+        box.dispatchEvent(new Event("input", { bubbles: true }));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        });
+        const end = performance.now();
+        const bench = (window as unknown as { __bench: { lastActivity: number } }).__bench;
+        bench.lastActivity = Math.max(bench.lastActivity, end);
+        return end - start;
+      },
+      { input, text },
+    ),
+    limitMs,
+  );
+  return ms === "late" ? over(limitMs) : measured(ms);
+}
+
+/** The main-thread time from the idle moment after one answer to the notified path to that after a later one. */
+export function busyBetween(bp: BenchPage, earlier: Answer, later: Answer): number | undefined {
+  const from = bp.busyAtIdle.get(earlier.index);
+  const to = bp.busyAtIdle.get(later.index);
+  return from === undefined || to === undefined ? undefined : to - from;
+}
