@@ -482,8 +482,18 @@ async function hub(browser: Browser, pages: Pages): Promise<void> {
 
 // The run ----------------------------------------------------------------------------------------------
 
+/**
+ * The cases to run: those whose name holds one of the comma-separated words of `LISTS_CASES` ("hub",
+ * "queue,customers"), every case when it is unset.
+ */
+const WANTED = (process.env.LISTS_CASES ?? "")
+  .split(",")
+  .map((word) => word.trim())
+  .filter((word) => word !== "");
+
 /** Runs one case; a case that fails prints its failure as a miss, and the next case runs. */
 async function measure(name: string, run: () => Promise<void>): Promise<void> {
+  if (WANTED.length > 0 && !WANTED.some((word) => name.includes(word))) return;
   try {
     await run();
   } catch (failure) {
