@@ -486,9 +486,9 @@ async function hub(browser: Browser, pages: Pages): Promise<void> {
  * The cases to run: those whose name holds one of the comma-separated words of `LISTS_CASES` ("hub",
  * "queue,customers"), every case when it is unset.
  */
-const WANTED = (process.env.LISTS_CASES ?? "")
+const WANTED: string[] = String(process.env.LISTS_CASES ?? "")
   .split(",")
-  .map((word) => word.trim())
+  .map((word: string) => word.trim())
   .filter((word) => word !== "");
 
 /** Runs one case; a case that fails prints its failure as a miss, and the next case runs. */
