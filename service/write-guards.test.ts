@@ -18,7 +18,14 @@ describe("write guards", () => {
       415,
       "unsupported_media_type",
     ],
-    ["a body without a type", {}, '{"firstName":"x","lastName":"y"}', 415, "unsupported_media_type"],
+    // A byte body carries no type of its own, as a string body would ("text/plain").
+    [
+      "a body without a type",
+      { "content-length": "32" },
+      new TextEncoder().encode('{"firstName":"x","lastName":"y"}'),
+      415,
+      "unsupported_media_type",
+    ],
     [
       "another site's page",
       { "content-type": "application/json", origin: "https://evil.example" },
@@ -45,6 +52,18 @@ describe("write guards", () => {
     expect(res.status).toBe(status);
     expect(await res.json()).toMatchObject({ code });
     expect(s.store.customers.size).toBe(before);
+  });
+
+  it("refuses a page of another name that resolves to this host", async () => {
+    const s = testStandIn();
+    const cookie = await sessionCookie(s.app, s.store, STAFF.owner);
+    const res = await s.app.request("http://rebound.example:8081/exchange/customers", {
+      method: "POST",
+      headers: { cookie, "content-type": "application/json", origin: "http://rebound.example:8081" },
+      body: JSON.stringify({ firstName: "دور", lastName: "زده" }),
+    });
+    expect(res.status).toBe(403);
+    expect(await res.json()).toMatchObject({ code: "origin_not_allowed" });
   });
 
   it.each([

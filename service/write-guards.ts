@@ -33,8 +33,9 @@ export function writeGuards(ownOrigin: string, webOrigins: readonly string[]): M
     }
     const origin = c.req.header("origin");
     if (origin !== undefined) {
-      const allowed = [ownOrigin, new URL(c.req.url).origin, ...webOrigins];
-      if (!allowed.includes(origin)) {
+      // Only origins named in advance: one read off the request's own Host header would let a page of
+      // another name that resolves to this host write.
+      if (origin !== ownOrigin && !webOrigins.includes(origin)) {
         return fail(c, 403, "origin_not_allowed", "writes come from the app's own pages");
       }
     }
