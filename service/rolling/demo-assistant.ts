@@ -2,6 +2,8 @@
 // group once it has waited the assistant's delay. The wait counts from the moment the assistant first sees
 // the share queued, and the assistant looks whenever the rolling account is asked for. It plays only once
 // turned on (the demo does; a test turns it on with a clock of its own, so no test waits on the real one).
+// A payer without a WhatsApp group has nowhere to be sent to: such a share stays queued, for the staff to
+// send by hand, as the app tells them when they queue it.
 import type { Store } from "../store";
 
 /** How long the demo's assistant takes to send a queued share. */
@@ -24,13 +26,17 @@ export function playAssistant(store: Store, play: AssistantPlay | null): void {
   else playing.delete(store);
 }
 
-/** Sends the queued shares of open accounts that have waited long enough. */
+/** Sends the queued shares of open accounts, to payers with a group, that have waited long enough. */
 export function assistantCatchUp(store: Store): void {
   const state = playing.get(store);
   if (!state) return;
   const at = state.now();
   for (const share of store.bankAccountShares.values()) {
-    if (share.status !== "queued" || store.bankAccounts.get(share.bankAccountId)?.status !== "open") {
+    if (
+      share.status !== "queued" ||
+      store.bankAccounts.get(share.bankAccountId)?.status !== "open" ||
+      !store.customerWhatsappGroups.has(share.payerCustomerId)
+    ) {
       state.queuedSince.delete(share.id);
       continue;
     }

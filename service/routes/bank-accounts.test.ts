@@ -250,6 +250,15 @@ describe("bank accounts stand-in", () => {
       expect((await full()).shares.map((x) => x.status)).toEqual(["draft", "queued"]);
       jest.setSystemTime(Date.now() + 1);
       expect((await full()).shares.map((x) => x.status)).toEqual(["draft", "sent"]);
+
+      // A payer without a WhatsApp group has nowhere to be sent to: the share waits for the staff.
+      const draft = (await full()).shares[0]!;
+      const send = owner.call("/exchange/bank-account-shares/send", { json: { ids: [draft.id] } });
+      expect(await bodyOf(send)).toEqual({ queued: 1, noGroup: 1 });
+      jest.setSystemTime(Date.now() + DEMO_SEND_DELAY_MS);
+      await full();
+      jest.setSystemTime(Date.now() + DEMO_SEND_DELAY_MS);
+      expect((await full()).shares.map((x) => x.status)).toEqual(["queued", "sent"]);
     } finally {
       jest.useRealTimers();
     }
