@@ -50,7 +50,7 @@ export const ROW_TEXT = {
 
 export const SLIP_ROW_TEXT = {
   group: "گروه",
-  exchange: " | واریز صرافی",
+  exchange: "واریز صرافی",
   separator: " | ",
 } as const;
 

@@ -2,6 +2,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, View } from "react-native";
 import { formatAmount } from "@/core";
+import { joinParts } from "@/shell/join-parts";
 import { useDigits } from "@/shell/settings";
 import { radius, space, useColors } from "@/shell/theme";
 import { T } from "@/shell/ui";
@@ -12,10 +13,13 @@ import { IconTile } from "./widgets/icon-tile";
 
 /** The row's title: the group, then whose deposit it is and its currency when not Toman. */
 export function slipRowTitle(slip: BankSlip): string {
-  return (
-    (slip.groupSubject || TEXT.group) +
-    (isExchangeSide(slip) ? TEXT.exchange : "") +
-    (slip.currency !== "IRT" ? TEXT.separator + slip.currency : "")
+  return joinParts(
+    [
+      slip.groupSubject || TEXT.group,
+      isExchangeSide(slip) ? TEXT.exchange : "",
+      slip.currency !== "IRT" ? slip.currency : "",
+    ],
+    TEXT.separator,
   );
 }
 
