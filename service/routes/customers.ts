@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { cleanIdentifier, withoutDirectionMarks } from "../../src/core/pasted-text";
+import { asciiDigits, cleanIdentifier, withoutDirectionMarks } from "../../src/core/pasted-text";
 import type { StandIn } from "../context";
 import { fail, jsonBody } from "../http";
 import { customerBalances, liveEntries, touchesCustomer } from "../ledger/model";
@@ -38,13 +38,6 @@ export function customerRow(c: StoredCustomer) {
   };
 }
 
-/** Persian and Arabic-Indic digits as ASCII, so a number typed in either finds the other. */
-function foldDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-  });
-}
 
 /** The texts a search looks in: the display name (so a first and last name typed together match), the
  * exchange name and the contact fields. */
@@ -58,7 +51,7 @@ function searchTexts(c: StoredCustomer): string[] {
 /** A text as a search compares it: without direction marks (the zero-width non-joiner stays), digits
  * in ASCII, in lower case. */
 function searchForm(text: string): string {
-  return foldDigits(withoutDirectionMarks(text).toLowerCase());
+  return asciiDigits(withoutDirectionMarks(text).toLowerCase());
 }
 
 export function matchesCustomer(c: StoredCustomer, q: string): boolean {

@@ -1,6 +1,6 @@
 // Weighed gold and silver on the movement form: the invoice rows being typed and added, what each
 // row sends, and the reference of an invoice a receipt returns.
-import { formatAmount, type Digits } from "@/core";
+import { asciiDigits, formatAmount, type Digits } from "@/core";
 import { MOVEMENT_TEXTS } from "./movement-texts";
 
 /** One invoice row as typed: grams, purity per mille, and the optional lab and mark number. */
@@ -52,13 +52,6 @@ export function acceptWeight(next: string): boolean {
   return (next.split(".")[1] ?? "").length <= 3;
 }
 
-/** Persian and Arabic-Indic digits written as ASCII digits; nothing else changes. */
-export function asciiDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
-    const c = d.charCodeAt(0);
-    return String(c >= 0x06f0 ? c - 0x06f0 : c - 0x0660);
-  });
-}
 
 /** The purity field's text: ASCII digits and points only. */
 export function purityInput(text: string): string {

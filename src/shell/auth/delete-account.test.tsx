@@ -122,6 +122,21 @@ describe("deleting", () => {
     });
   });
 
+  it("asks once and deletes once for a double tap", async () => {
+    show(me("user"));
+    let answer: (sure: boolean) => void = () => undefined;
+    confirmMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    apiMock.mockResolvedValue({});
+    const button = screen.getByRole("button", { name: TEXT.button });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    expect(apiMock).toHaveBeenCalledTimes(1);
+  });
+
   it("counts a retry that finds the session gone after an unanswered attempt as deleted", async () => {
     const session = show(me("user"));
     confirmMock.mockResolvedValue(true);

@@ -27,10 +27,21 @@ export function DeleteAccount() {
   const [busy, setBusy] = useState(false);
   // An earlier attempt got no answer: it may have deleted the account, and with it this session.
   const unanswered = useRef(false);
+  const running = useRef(false);
   if (!me || me.user.platformRole !== "user") return null;
 
   async function remove() {
-    if (busy) return;
+    // Taken before the question is asked, so a double tap asks once and deletes once.
+    if (running.current) return;
+    running.current = true;
+    try {
+      await askAndDelete();
+    } finally {
+      running.current = false;
+    }
+  }
+
+  async function askAndDelete() {
     const sure = await confirm({
       title: TEXT.confirmTitle,
       message: TEXT.confirmMessage,
