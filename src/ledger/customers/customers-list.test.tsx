@@ -9,7 +9,8 @@ import type { Customer, CustomerGroup } from "../records";
 import { deferNext } from "../../../test/deferred";
 import { memberMe, sessionWrapper } from "../../../test/wrappers";
 import { LOAD_TEXT } from "@/shell/widgets/widgets-texts";
-import { AVATAR_COLORS, avatarColor } from "./customer-rows";
+import { CardListScreen, ListCardRow } from "../list-card";
+import { AVATAR_COLORS, avatarColor, customersPath } from "./customer-rows";
 import { Customers } from "./customers-list";
 
 jest.mock("@/shell/api", () => ({ ...jest.requireActual("@/shell/api"), api: jest.fn() }));
@@ -18,6 +19,15 @@ jest.mock("@/platform/dialogs", () => ({ confirm: jest.fn(), showAlert: jest.fn(
 jest.mock("./customer-rows", () => {
   const actual = jest.requireActual<typeof import("./customer-rows")>("./customer-rows");
   return { ...actual, avatarColor: jest.fn(actual.avatarColor) };
+});
+// The list's drawings and its rows' places in the card, counted.
+jest.mock("../list-card", () => {
+  const actual = jest.requireActual<typeof import("../list-card")>("../list-card");
+  return {
+    ...actual,
+    CardListScreen: jest.fn(actual.CardListScreen),
+    ListCardRow: jest.fn(actual.ListCardRow),
+  };
 });
 
 const apiMock = api as jest.MockedFunction<typeof api>;
@@ -284,6 +294,39 @@ describe("Customers", () => {
     await settle();
     expect(screen.queryByText("مهدی نوری (غیرفعال)")).toBeNull();
     expect(drawn()).toEqual([]);
+  });
+
+  it("draws on a keystroke the field alone until the answer comes, and then only the rows that changed", async () => {
+    const HASAN: Customer = { id: "c3", firstName: "حسن", lastName: "نوری", active: true, groupIds: ["g1"] };
+    customers = [ALI, MAHDI, HASAN];
+    apiMock.mockImplementation(async (path: string) => JSON.parse(JSON.stringify(answer(path))) as never);
+    open();
+    await settle();
+    const field = screen.getByPlaceholderText("نام، نام صرافی، ایمیل، تلفن، واتساپ یا تلگرام");
+    const listDrawn = jest.mocked(CardListScreen);
+    const cellsDrawn = jest.mocked(ListCardRow);
+    const rowsDrawn = jest.mocked(avatarColor);
+    [listDrawn, cellsDrawn, rowsDrawn].forEach((counted) => counted.mockClear());
+
+    const search = deferNext(apiMock);
+    fireEvent.changeText(field, "ن");
+    await settle();
+    // A blank at the end asks nothing new and draws nothing either.
+    fireEvent.changeText(field, "ن ");
+    await settle();
+    expect(field.props.value).toBe("ن ");
+    expect(gets().at(-1)).toBe(customersPath("ن"));
+    expect(listDrawn).not.toHaveBeenCalled();
+    expect(cellsDrawn).not.toHaveBeenCalled();
+    expect(rowsDrawn).not.toHaveBeenCalled();
+
+    await act(async () =>
+      search.resolve(JSON.parse(JSON.stringify([ALI, { ...MAHDI, exchangeName: "صرافی نو" }, HASAN]))),
+    );
+    expect(screen.getByText("صرافی نو")).toBeTruthy();
+    expect(listDrawn).toHaveBeenCalled();
+    expect(cellsDrawn).toHaveBeenCalledTimes(1);
+    expect(rowsDrawn.mock.calls).toEqual([["c2"]]);
   });
 
   it("keeps the rows of the last good answer under the error notice", async () => {

@@ -31,8 +31,9 @@ type RowProps = {
 };
 
 /**
- * One customer. Every prop stays the same object while the customer's record and the screen's settings
- * do, so a search that brings the record back unchanged does not draw the row again.
+ * One customer, in its place in the card. Every prop stays the same object while the customer's record
+ * and the screen's settings do, so a search that brings the record back unchanged does not draw the row
+ * again.
  */
 const CustomerRow = memo(function CustomerRow({
   customer,
@@ -49,77 +50,79 @@ const CustomerRow = memo(function CustomerRow({
   const archived = !customer.active;
   const tap = useTap(() => onOpen(customer.id));
   return (
-    <SwipeRow actions={actions}>
-      <Pressable
-        accessibilityRole="button"
-        testID="customer-row"
-        {...tap}
-        style={({ pressed }) => ({
-          flexDirection: "row",
-          alignItems: "center",
-          gap: space.md,
-          paddingVertical: space.sm,
-          opacity: pressed ? 0.7 : archived ? 0.55 : 1,
-        })}
-      >
-        <View
-          style={{
-            width: 44,
-            height: 44,
-            borderRadius: 22,
-            backgroundColor: `${color}22`,
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <T variant="heading" color={color} center>
-            {Array.from(name.trim())[0] ?? ""}
-          </T>
-        </View>
-        <View style={{ flex: 1, gap: 2 }}>
-          <T variant="label" numberOfLines={1}>
-            {archived ? name + CUSTOMERS_TEXT.archivedSuffix : name}
-          </T>
-          {customer.exchangeName ? (
-            <T variant="small" muted numberOfLines={1}>
-              {customer.exchangeName}
-            </T>
-          ) : null}
-          {groups.length > 0 ? (
-            <View style={{ flexDirection: "row", flexWrap: "wrap", gap: space.xs }}>
-              {groups.map((group, at) => (
-                <View
-                  key={`${at}-${group}`}
-                  style={{
-                    borderRadius: 999,
-                    paddingHorizontal: space.sm,
-                    backgroundColor: colors.surfaceAlt,
-                  }}
-                >
-                  <T variant="small">{group}</T>
-                </View>
-              ))}
-            </View>
-          ) : null}
-        </View>
+    <ListCardRow>
+      <SwipeRow actions={actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={CUSTOMERS_TEXT.statement}
-          onPress={() => onStatement(customer.id)}
-          style={{
-            width: 38,
-            height: 38,
-            borderRadius: 19,
-            backgroundColor: `${colors.primary}1A`,
+          testID="customer-row"
+          {...tap}
+          style={({ pressed }) => ({
+            flexDirection: "row",
             alignItems: "center",
-            justifyContent: "center",
-          }}
+            gap: space.md,
+            paddingVertical: space.sm,
+            opacity: pressed ? 0.7 : archived ? 0.55 : 1,
+          })}
         >
-          <Ionicons name="document-text-outline" size={18} color={colors.primary} />
+          <View
+            style={{
+              width: 44,
+              height: 44,
+              borderRadius: 22,
+              backgroundColor: `${color}22`,
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <T variant="heading" color={color} center>
+              {Array.from(name.trim())[0] ?? ""}
+            </T>
+          </View>
+          <View style={{ flex: 1, gap: 2 }}>
+            <T variant="label" numberOfLines={1}>
+              {archived ? name + CUSTOMERS_TEXT.archivedSuffix : name}
+            </T>
+            {customer.exchangeName ? (
+              <T variant="small" muted numberOfLines={1}>
+                {customer.exchangeName}
+              </T>
+            ) : null}
+            {groups.length > 0 ? (
+              <View style={{ flexDirection: "row", flexWrap: "wrap", gap: space.xs }}>
+                {groups.map((group, at) => (
+                  <View
+                    key={`${at}-${group}`}
+                    style={{
+                      borderRadius: 999,
+                      paddingHorizontal: space.sm,
+                      backgroundColor: colors.surfaceAlt,
+                    }}
+                  >
+                    <T variant="small">{group}</T>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CUSTOMERS_TEXT.statement}
+            onPress={() => onStatement(customer.id)}
+            style={{
+              width: 38,
+              height: 38,
+              borderRadius: 19,
+              backgroundColor: `${colors.primary}1A`,
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <Ionicons name="document-text-outline" size={18} color={colors.primary} />
+          </Pressable>
+          <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
         </Pressable>
-        <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
-      </Pressable>
-    </SwipeRow>
+      </SwipeRow>
+    </ListCardRow>
   );
 });
 
@@ -128,6 +131,34 @@ const keyOf = (customer: Customer) => customer.id;
 const groupKey = (group: CustomerGroup) => group.id;
 
 const NO_CUSTOMERS: readonly Customer[] = [];
+
+/**
+ * The search field. It keeps the text as typed itself, so a keystroke draws the field again and not the
+ * list it stands above; the screen hears of every change. It stands in the list's header, which is drawn
+ * for as long as the screen lives, so its text and the screen's stay the same.
+ */
+function SearchField({ onChange }: { onChange: (text: string) => void }) {
+  const [text, setText] = useState("");
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      onChange(next);
+    },
+    [onChange],
+  );
+  return (
+    <Field
+      label={CUSTOMERS_TEXT.search}
+      placeholder={CUSTOMERS_TEXT.searchPlaceholder}
+      value={text}
+      onChangeText={change}
+      autoCorrect={false}
+    />
+  );
+}
+
+/** The list and everything above its rows, drawn again only when one of its props changes. */
+const CustomerList = memo(CardListScreen) as typeof CardListScreen;
 
 export function Customers() {
   const router = useRouter();
@@ -223,64 +254,69 @@ export function Customers() {
 
   const renderItem = useCallback<ListRenderItem<Customer>>(
     ({ item }) => (
-      <ListCardRow>
-        <CustomerRow
-          customer={item}
-          names={names}
-          actionsFor={actionsFor}
-          onOpen={open}
-          onStatement={statement}
-        />
-      </ListCardRow>
+      <CustomerRow
+        customer={item}
+        names={names}
+        actionsFor={actionsFor}
+        onOpen={open}
+        onStatement={statement}
+      />
     ),
     [names, actionsFor, open, statement],
   );
 
   const customers = kept ?? NO_CUSTOMERS;
-  const groupChips = (groups.data ?? []).map((group) => ({ id: group.id, label: group.name }));
-
-  const header = (
-    <View style={{ gap: space.lg }}>
-      <Header
-        title={CUSTOMERS_TEXT.title}
-        action={
-          mayCreate ? (
-            <Button
-              small
-              title={CUSTOMERS_TEXT.newCustomer}
-              icon="person-add-outline"
-              onPress={() => router.push("/customers/edit")}
-            />
-          ) : null
-        }
-      />
-      <Card>
-        <Field
-          label={CUSTOMERS_TEXT.search}
-          placeholder={CUSTOMERS_TEXT.searchPlaceholder}
-          value={search}
-          onChangeText={setSearch}
-          autoCorrect={false}
-        />
-        {groupChips.length > 0 ? (
-          <Chips
-            options={groupChips}
-            selected={groupId ? [groupId] : []}
-            onToggle={(id) => setGroupId(toggledGroup(groupId, id))}
-          />
-        ) : null}
-      </Card>
-      <ListCardTop>
-        <LoadState state={list} />
-        {list.data && customers.length === 0 ? <T muted>{CUSTOMERS_TEXT.none}</T> : null}
-        {customers.length > 0 && mayUpdate ? (
-          <T variant="small" muted>
-            {CUSTOMERS_TEXT.swipeHint}
-          </T>
-        ) : null}
-      </ListCardTop>
-    </View>
+  const groupChips = useMemo(
+    () => (keptGroups ?? []).map((group) => ({ id: group.id, label: group.name })),
+    [keptGroups],
+  );
+  const toggleGroup = useCallback((id: string) => setGroupId((current) => toggledGroup(current, id)), []);
+  const newCustomer = useCallback(() => router.push("/customers/edit"), [router]);
+  const reloadShown = useCallback(() => reloadList.current(), []);
+  // The loading sign stands only until the first answer, and the retry button shows a load only beside
+  // an error: a search that starts while rows are shown changes nothing above them, so the header and
+  // with it the list stay as drawn until its answer comes.
+  const loadShown = list.loading && (kept === undefined || list.error !== undefined);
+  const loadState = useMemo(
+    () => ({ data: kept, error: list.error, loading: loadShown, reload: reloadShown }),
+    [kept, list.error, loadShown, reloadShown],
   );
 
-  return <CardListScreen data={customers} keyExtractor={keyOf} renderItem={renderItem} header={header} />;
+  const header = useMemo(
+    () => (
+      <View style={{ gap: space.lg }}>
+        <Header
+          title={CUSTOMERS_TEXT.title}
+          action={
+            mayCreate ? (
+              <Button
+                small
+                title={CUSTOMERS_TEXT.newCustomer}
+                icon="person-add-outline"
+                onPress={newCustomer}
+              />
+            ) : null
+          }
+        />
+        <Card>
+          <SearchField onChange={setSearch} />
+          {groupChips.length > 0 ? (
+            <Chips options={groupChips} selected={groupId ? [groupId] : []} onToggle={toggleGroup} />
+          ) : null}
+        </Card>
+        <ListCardTop>
+          <LoadState state={loadState} />
+          {kept && kept.length === 0 ? <T muted>{CUSTOMERS_TEXT.none}</T> : null}
+          {kept && kept.length > 0 && mayUpdate ? (
+            <T variant="small" muted>
+              {CUSTOMERS_TEXT.swipeHint}
+            </T>
+          ) : null}
+        </ListCardTop>
+      </View>
+    ),
+    [mayCreate, mayUpdate, newCustomer, groupChips, groupId, toggleGroup, loadState, kept],
+  );
+
+  return <CustomerList data={customers} keyExtractor={keyOf} renderItem={renderItem} header={header} />;
 }
