@@ -181,6 +181,21 @@ describe("Customers", () => {
     expect(gets().slice(before)).toEqual(["/exchange/customers"]);
   });
 
+  it("asks once and archives once for a double tap", async () => {
+    open();
+    await settle();
+    let answer: (sure: boolean) => void = () => undefined;
+    confirmMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    reveal();
+    fireEvent.press(screen.getByLabelText("حذف"));
+    fireEvent.press(screen.getByLabelText("حذف"));
+    await settle();
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    await settle();
+    expect(patches()).toHaveLength(1);
+  });
+
   it("reactivates an archived customer at once, and shows a failure in an alert", async () => {
     open();
     await settle();

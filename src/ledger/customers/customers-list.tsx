@@ -193,6 +193,18 @@ export function Customers() {
 
   // An archive or reactivation sent again after its answer was lost is answered as the first one was.
   const keyed = useKeyedApi();
+  // The customers whose archive or reactivation runs, its question included: a double tap asks once and
+  // sends once.
+  const acting = useRef(new Set<string>());
+  const once = useCallback(async (id: string, work: () => Promise<void>) => {
+    if (acting.current.has(id)) return;
+    acting.current.add(id);
+    try {
+      await work();
+    } finally {
+      acting.current.delete(id);
+    }
+  }, []);
   const setActive = useCallback(
     async (id: string, active: boolean) => {
       try {
@@ -225,20 +237,21 @@ export function Customers() {
             label: CUSTOMERS_TEXT.reactivate,
             icon: "refresh-outline",
             color: colors.positive,
-            onPress: () => void setActive(customer.id, true),
+            onPress: () => void once(customer.id, () => setActive(customer.id, true)),
           },
         ];
       }
-      const archive = async () => {
-        const yes = await confirm({
-          title: customerName(customer) + CUSTOMERS_TEXT.archiveQuestion,
-          message: CUSTOMERS_TEXT.archiveMessage,
-          cancelLabel: CUSTOMERS_TEXT.cancel,
-          confirmLabel: CUSTOMERS_TEXT.archive,
-          destructive: true,
+      const archive = () =>
+        once(customer.id, async () => {
+          const yes = await confirm({
+            title: customerName(customer) + CUSTOMERS_TEXT.archiveQuestion,
+            message: CUSTOMERS_TEXT.archiveMessage,
+            cancelLabel: CUSTOMERS_TEXT.cancel,
+            confirmLabel: CUSTOMERS_TEXT.archive,
+            destructive: true,
+          });
+          if (yes) await setActive(customer.id, false);
         });
-        if (yes) await setActive(customer.id, false);
-      };
       return [
         edit,
         {
@@ -249,7 +262,7 @@ export function Customers() {
         },
       ];
     },
-    [mayUpdate, colors, router, setActive],
+    [mayUpdate, colors, router, setActive, once],
   );
 
   const renderItem = useCallback<ListRenderItem<Customer>>(
