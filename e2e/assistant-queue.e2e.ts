@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { signInByApi } from "./auth";
 import { answerDialogs, inputUnder } from "./fields";
 import { bodies, sentWrites } from "./requests";
@@ -12,6 +12,26 @@ const STAFF = {
 type Queued = { id: string; status: string; summary: string };
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+/**
+ * The queue's card of this test id, once the list has been scrolled to it: the list draws only the
+ * cards near its window, and the items these tests queue stand at its end.
+ */
+async function shownCard(page: Page, testId: string): Promise<Locator> {
+  const card = page.getByTestId(testId);
+  // The cards are drawn once the lists have come; then the wheel turns over the middle of the list, a
+  // screen at a time, so no card is passed over without being drawn.
+  await expect(page.getByTestId(/^(proposal|cash-request)-/).first()).toBeAttached();
+  const { width, height } = page.viewportSize()!;
+  await expect(async () => {
+    if ((await card.count()) === 0) {
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.wheel(0, height);
+    }
+    await expect(card).toBeAttached({ timeout: 1_000 });
+  }).toPass({ intervals: [100] });
+  return card;
+}
 
 async function instrumentId(request: APIRequestContext, code: string): Promise<string> {
   const list = (await (await request.get("/exchange/instruments")).json()) as { id: string; code: string }[];
@@ -76,7 +96,7 @@ test("the accountant corrects a proposal's rate, posts it and finds the trade in
   const writes = sentWrites(page, (path) => path.startsWith("/exchange/whatsapp/"));
 
   await page.goto("/queue");
-  const card = page.getByTestId(`proposal-${proposal.id}`);
+  const card = await shownCard(page, `proposal-${proposal.id}`);
   await expect(card).toContainText("مشتری: ۱۰۰ دلار استانبول دارم");
   await card.getByRole("button", { name: "بررسی و ثبت" }).click();
   await expect(page.getByRole("heading", { name: "بررسی معامله" })).toBeVisible();
@@ -152,7 +172,7 @@ test("the accountant rejects a proposal and it leaves the queue", async ({ page 
   const dialogs = answerDialogs(page);
 
   await page.goto("/queue");
-  const card = page.getByTestId(`proposal-${proposal.id}`);
+  const card = await shownCard(page, `proposal-${proposal.id}`);
   await card.getByRole("button", { name: "رد", exact: true }).click();
   await expect(card).toHaveCount(0);
   expect(dialogs).toEqual(["alert: رد شد"]);
@@ -181,7 +201,7 @@ test("the accountant records a receipt into a box and finds it in the operations
 
   await page.goto("/queue");
   await page.getByRole("button", { name: /^دریافت و پرداخت/ }).click();
-  const card = page.getByTestId(`cash-request-${request.id}`);
+  const card = await shownCard(page, `cash-request-${request.id}`);
   await expect(card).toContainText(`${name}: (image)`);
   await expect(card.getByRole("button", { name: "تأیید پرداخت" })).toHaveCount(0);
   const record = card.getByRole("button", { name: "دریافت شد" });
@@ -209,7 +229,7 @@ test("a cashier without the grant to post is offered no review, and the service 
   const dialogs = answerDialogs(page);
 
   await page.goto("/queue");
-  const card = page.getByTestId(`proposal-${proposal.id}`);
+  const card = await shownCard(page, `proposal-${proposal.id}`);
   await expect(card).toBeVisible();
   await expect(card.getByRole("button")).toHaveCount(0);
 

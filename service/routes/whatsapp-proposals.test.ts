@@ -157,6 +157,16 @@ describe("changing and posting a proposal", () => {
     ]);
   });
 
+  it.each([2.5, 1.25, 1])("posts a reverse contract of one to %d as it was agreed", async (maxMultiple) => {
+    const p = await proposal({ forwardKind: "reverse", valueDate: "2026-12-03", maxMultiple });
+    const posted = await owner.call(path(p.id, "/post"), { json: {} });
+    expect(posted.status).toBe(200);
+    expect(openForwards(store, DEMO_EXCHANGE_ID, "cus_2")).toContainEqual(
+      expect.objectContaining({ kind: "reverse", valueDate: "2026-12-03", maxMultiple }),
+    );
+    expect((await listed(owner)).map((x) => x.id)).not.toContain(p.id);
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>, [number, string]]>([
     ["no customer", {}, { customerId: null }, [400, "invalid_body"]],
     ["no rate", {}, { rate: undefined }, [400, "invalid_body"]],
@@ -166,6 +176,18 @@ describe("changing and posting a proposal", () => {
     [
       "a reverse contract without its multiple",
       { forwardKind: "reverse", valueDate: "2026-12-01" },
+      {},
+      [409, "forward_incomplete"],
+    ],
+    [
+      "a reverse contract of a multiple below one",
+      { forwardKind: "reverse", valueDate: "2026-12-01", maxMultiple: 0.5 },
+      {},
+      [409, "forward_incomplete"],
+    ],
+    [
+      "a reverse contract whose multiple is no number",
+      { forwardKind: "reverse", valueDate: "2026-12-01", maxMultiple: "2.5" },
       {},
       [409, "forward_incomplete"],
     ],

@@ -136,6 +136,16 @@ export function postedDescription(store: Store, built: BuiltTrade): string {
   return text;
 }
 
+/**
+ * A reverse contract's multiple, the N of its ratio of one to N: a number of 1 or more, whole or not
+ * (1 to 2.5), of at most the digits an amount holds. Compared exactly.
+ */
+function isMultiple(value: unknown): value is number {
+  if (typeof value !== "number" || !Number.isFinite(value)) return false;
+  const exact = dec(value);
+  return isAmountText(decimalText(exact)) && exact.gte(1);
+}
+
 /** What a post makes: the number of the document, or of the forward contract. */
 export type Posted = { number: number; as: NonNullable<StoredProposal["postedAs"]> };
 
@@ -173,8 +183,12 @@ export function postProposal(ctx: StandIn, m: Member, p: StoredProposal): Posted
   }
   const reverse = p.forwardKind === "reverse";
   const multiple = reverse ? p.maxMultiple : 1;
-  if (!isIsoDate(p.valueDate) || multiple === undefined || !Number.isInteger(multiple) || multiple < 1) {
-    return refuse(409, "forward_incomplete", "a forward contract needs its maturity and multiple");
+  if (!isIsoDate(p.valueDate) || !isMultiple(multiple)) {
+    return refuse(
+      409,
+      "forward_incomplete",
+      "a forward contract needs its maturity and a multiple of 1 or more",
+    );
   }
   const forward = addForward(ctx.store, m.exchange.id, built.draft.details.customerId as string, {
     kind: reverse ? "reverse" : "floating",

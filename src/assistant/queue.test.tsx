@@ -15,13 +15,14 @@ jest.mock("@/platform/dialogs", () => ({
   confirm: jest.fn(async () => true),
   showAlert: jest.fn(async () => undefined),
 }));
-// The list lays its cards out in a phone's screen: 900 high, each card 100.
+// The list lays its cards out in a phone's screen: 900 high, each card 100, so nine cards to a screen.
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
   ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout"),
   measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
 }));
+const CARDS_A_SCREEN = 9;
 
 const PROPOSALS = "/exchange/whatsapp/proposals?status=needs_review,pending_approval";
 const REQUESTS = "/exchange/whatsapp/cash-requests?status=needs_review,needs_manager,no_funds,approved,open";
@@ -124,14 +125,29 @@ describe("the queue's tabs", () => {
   });
 });
 
+/** Lets the list draw, frame by frame, every card it means to draw around its window. */
+async function letTheListDraw() {
+  for (let frame = 0; frame < 30; frame++) {
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
+  }
+}
+
 describe("a long queue", () => {
-  it("draws a window of cards from the top, not every card", async () => {
-    const many = Array.from({ length: 500 }, (_, i) => proposal(`p${i}`));
+  it.each<[number, string]>([
+    [31, "معاملات (۳۱)"],
+    [500, "معاملات (۵۰۰)"],
+  ])("of %d cards draws a window of them from the top, not every card", async (size, tab) => {
+    const many = Array.from({ length: size }, (_, i) => proposal(`p${i}`));
     await open({ proposals: many });
-    expect(button("معاملات (۵۰۰)")).toBeTruthy();
+    await letTheListDraw();
+    expect(button(tab)).toBeTruthy();
     const drawn = screen.getAllByTestId(/^proposal-/).map((c) => c.props.testID as string);
     expect(drawn[0]).toBe("proposal-p0");
-    expect(drawn.length).toBeLessThan(100);
+    // The screen's cards and a margin beyond them: the first draw stays small whatever the queue's length.
+    expect(drawn.length).toBeGreaterThanOrEqual(CARDS_A_SCREEN);
+    expect(drawn.length).toBeLessThanOrEqual(2 * CARDS_A_SCREEN);
   });
 });
 

@@ -1,8 +1,8 @@
 // The review queue: the trade proposals and cash requests the WhatsApp assistant left for staff, with
 // their source messages. Proposals open in the editor or are rejected; cash requests are approved or
-// rejected when they wait for a decision, and payments and receipts are recorded against a box. A long
-// queue is drawn by a window of cards that recycles as it scrolls, so what a record form holds lives in
-// the screen, by request.
+// rejected when they wait for a decision, and payments and receipts are recorded against a box. The
+// queue, whatever its length, is drawn by a window of the cards near the screen that recycles as it
+// scrolls (the list's own draw distance), so what a record form holds lives in the screen, by request.
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
@@ -52,12 +52,6 @@ const byId = (record: { id: string }) => record.id;
 const rowKey = (row: Row) => `${row.kind}:${row.item.id}`;
 const rowType = (row: Row) => row.kind;
 const rejectTag = (id: string) => `rej:${id}`;
-
-/**
- * How far past the screen the list draws cards, in points: a queue of a usual day's size is drawn whole,
- * as a plain page would draw it, and only a long one by a window.
- */
-const DRAW_DISTANCE = 2500;
 
 const Gap = () => <View style={{ height: space.lg }} />;
 
@@ -224,7 +218,6 @@ export function Queue() {
           extraData={{ isBusy, drafts, boxes }}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Gap}
-          drawDistance={DRAW_DISTANCE}
           keyboardShouldPersistTaps="handled"
         />
       ) : (
