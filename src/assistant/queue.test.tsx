@@ -351,8 +351,13 @@ describe("retries and double taps", () => {
     await open({ requests: [request("r1", { status: "needs_manager" })] });
     await showCash();
     const first = deferNext(jest.mocked(api));
-    fireEvent.press(card("r1").getByRole("button", { name: "تأیید پرداخت" }));
-    fireEvent.press(card("r1").getByRole("button", { name: "رد" }));
+    // Both taps land before the card is drawn again, so only the card's own guard stands between them.
+    const approve = card("r1").getByRole("button", { name: "تأیید پرداخت" });
+    const reject = card("r1").getByRole("button", { name: "رد" });
+    act(() => {
+      fireEvent.press(approve);
+      fireEvent.press(reject);
+    });
     await settle();
     await act(async () => first.resolve({}));
     expect(jest.mocked(api).mock.calls.filter(([path]) => path.endsWith("/decide"))).toHaveLength(1);
