@@ -77,7 +77,7 @@ export const ERROR_TEXT = constTable({
   move_target_required: "این ارز سند دارد؛ شهری را که موجودی و سوابق فعلی‌اش به آن برود انتخاب کنید.",
   proposal_not_found: "این معامله پیدا نشد.",
   proposal_closed: "این معامله دیگر در صف نیست؛ پیش‌تر ثبت یا بسته شده است.",
-  forward_incomplete: "سررسید یا ضریب این قرارداد معلوم نیست؛ نمی‌شود آن را ثبت کرد.",
+  forward_incomplete: "سررسید یا ضریب این قرارداد معلوم یا معتبر نیست؛ نمی‌شود آن را ثبت کرد.",
   cash_request_not_found: "این درخواست پیدا نشد.",
   already_recorded: "این درخواست پیش‌تر ثبت شده است.",
   request_closed: "این درخواست رد شده و بسته است.",
