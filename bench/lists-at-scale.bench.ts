@@ -9,8 +9,8 @@
 //   rows, large against small, and the longest task from that tap until the screen is quiet;
 // - the customers list's search: a keystroke to the next frame painted, large against small;
 // - the rolling-account hub: the longest task of a poll cycle (from its request to the page being idle
-//   again) with the main-thread time from one poll's end to the next's, and a keystroke in its search
-//   to the next frame painted.
+//   again) with the main-thread time from one poll's end to the next's, on a page that no DevTools
+//   network agent watches, and a keystroke in its search to the next frame painted.
 // Every wait has a time limit: a figure that reaches it is printed as over the limit and MISSED.
 import type { Browser } from "@playwright/test";
 import { HOME_TEXT } from "../src/ledger/home/home-texts";
@@ -22,6 +22,16 @@ import { ACTIVE_VIEW_PATH, OPEN_ACCOUNTS_PATH, PAYERS_PATH, type BankAccount } f
 import { PAYER_TEXT } from "../src/rolling/widgets/widgets-texts";
 import { LINK_TEXT } from "../src/settings/settings-texts";
 import { benchBrowser, PORT, withStandIn } from "./browser";
+import {
+  openUnwatchedPage,
+  settleUnwatched,
+  unwatchedAnswersTo,
+  unwatchedLongestTask,
+  unwatchedRowsDrawn,
+  usableUnwatched,
+  waitInPage,
+  type UnwatchedPage,
+} from "./unwatched-page";
 import {
   figureText,
   figureVerdict,
@@ -36,7 +46,6 @@ import {
 import {
   allAnswered,
   answers,
-  answersTo,
   busyBetween,
   closeBenchPage,
   keystrokeToFrame,
@@ -372,70 +381,133 @@ async function openHub(bp: BenchPage, texts: string[], notify?: string): Promise
   return (await rowsDrawn(bp, LIMIT.rowsMs)) !== null;
 }
 
-async function pollRound(browser: Browser, pages: Pages, side: Side, texts: string[]): Promise<PollRun> {
-  const bp = pages[side];
+// The polls are timed on pages that no DevTools network agent watches (./unwatched-page): the agent
+// Playwright enables on its own pages decodes every answer a second time on the page's main thread, in
+// the task that reads it, and that work is the measurement's, not the app's. Every task of the page
+// counts, the browser's own reading of the answer included, not only those that run the app's script.
+type Unwatched = Record<Side, UnwatchedPage>;
+
+/**
+ * What changes between two polls: nothing (the stand-in in test mode changes nothing by itself), or one
+ * account's share, moved on as the assistant and the payer move shares while the fast poll runs.
+ */
+type PollChange =
+  { kind: "none" } | { kind: "share"; shareId: Record<Side, string>; moves: Record<Side, number> };
+
+/** The statuses the changed share takes in turn from "sent": both keep its account in the active list. */
+const SHARE_TURNS = ["expired", "sent"] as const;
+
+/** Moves the side's share on to its next status. */
+async function moveShare(bp: BenchPage, change: Extract<PollChange, { kind: "share" }>, side: Side) {
+  const status = SHARE_TURNS[change.moves[side]++ % SHARE_TURNS.length];
+  const shareId = change.shareId[side];
+  const answer = await bp.page.request.patch(`/__test/bank-account-shares/${encodeURIComponent(shareId)}`, {
+    data: { status },
+  });
+  if (!answer.ok()) throw new Error(`share ${shareId} not moved on: ${answer.status()}`);
+}
+
+/**
+ * The share that changes between polls on one side: a sent share of the first account listed (whose row
+ * is drawn) that can still be linked, so that either status keeps the account active.
+ */
+function changedShare(active: readonly BankAccount[]): string {
+  for (const a of active) {
+    const sent = a.shares.find((s) => s.status === "sent");
+    if (sent && isSelectable(a)) return sent.id;
+  }
+  throw new Error("no active account with a sent share that can still be linked");
+}
+
+async function pollRound(
+  browser: Browser,
+  pages: Unwatched,
+  watched: Pages,
+  side: Side,
+  texts: string[],
+  change: PollChange,
+): Promise<PollRun> {
+  const page = pages[side];
   const activePath = normalPath(ACTIVE_VIEW_PATH);
   const cut: PollRun = { longest: [over(LIMIT.pollMs)], busyMs: [] };
-  if (!(await openHub(bp, texts, activePath))) {
-    pages[side] = await usable(browser, bp);
+  const opened =
+    (await page.load("/accounts", { texts, notify: activePath }, LIMIT.loadMs)) &&
+    (await unwatchedRowsDrawn(page, LIMIT.rowsMs)) !== null;
+  if (!opened) {
+    pages[side] = await usableUnwatched(browser, page);
     return cut;
   }
-  await settle(bp, LIMIT.settleMs);
-  const from = await pageNow(bp);
+  await settleUnwatched(page, LIMIT.settleMs);
+  const from = await page.evaluate<number>("performance.now()");
   // The polls that start after the first load has settled, each until the page is idle after it: the
-  // first of them only marks where the main-thread time of the next one starts.
+  // first of them only marks where the main-thread time of the next one starts. A change is made as soon
+  // as each poll's answer has been read, so the next poll brings it.
+  const polledSince = (count: number, idle: boolean) => `(() => {
+    const polled = window.__bench.answers.filter((a) => a.path === ${JSON.stringify(activePath)} && a.started >= ${from});
+    return polled.length >= ${count} && polled.slice(0, ${count}).every((a) => ${idle ? "a.idle" : "a.answer"} > 0);
+  })()`;
   const limitMs = LIMIT.pollMs * (POLLS + 1);
-  const polledAll = succeeds(
-    bp.page.waitForFunction(
-      ({ path, from, polls }) => {
-        const answers = (
-          window as unknown as { __bench: { answers: { path: string; started: number; idle: number }[] } }
-        ).__bench.answers;
-        const polled = answers.filter((a) => a.path === path && a.started >= from);
-        return polled.length >= polls && polled.slice(0, polls).every((a) => a.idle > 0);
-      },
-      { path: activePath, from, polls: POLLS + 1 },
-      { polling: 500, timeout: limitMs },
-    ),
-  );
-  if ((await withLimit(polledAll, limitMs + LIMIT.settleMs)) !== true) {
-    pages[side] = await usable(browser, bp);
+  const polls = async () => {
+    if (change.kind === "share") {
+      for (let turn = 1; turn <= POLLS; turn++) {
+        await waitInPage(page, polledSince(turn, false), 250, LIMIT.pollMs);
+        await moveShare(watched[side], change, side);
+      }
+    }
+    await waitInPage(page, polledSince(POLLS + 1, true), 500, limitMs);
+  };
+  if ((await withLimit(succeeds(polls()), limitMs + LIMIT.settleMs)) !== true) {
+    pages[side] = await usableUnwatched(browser, page);
     return cut;
   }
-  const all = await answersTo(bp, activePath);
+  const all = await unwatchedAnswersTo(page, activePath);
   const polled = all.filter((a) => a.started >= from).slice(0, POLLS + 1);
   const longest: Figure[] = [];
   const busyMs: number[] = [];
   for (let i = 1; i < polled.length; i++) {
     const poll = polled[i]!;
-    longest.push(await longestTask(bp, poll.started, poll.idle));
-    const busy = busyBetween(bp, polled[i - 1]!, poll);
+    longest.push(await unwatchedLongestTask(page, poll.started, poll.idle));
+    const busy = busyBetween(page, polled[i - 1]!, poll);
     if (busy !== undefined) busyMs.push(busy);
   }
-  await bp.page.goto("about:blank");
+  await page.load("about:blank", {}, LIMIT.loadMs);
   return { longest, busyMs };
 }
 
 async function hubPolls(
   browser: Browser,
-  pages: Pages,
+  watched: Pages,
   texts: Record<Side, string[]>,
   sizes: Record<Side, number>,
+  change: PollChange,
 ) {
+  const pages: Unwatched = {
+    small: await openUnwatchedPage(browser, ORIGINS.small, SLOWDOWN),
+    large: await openUnwatchedPage(browser, ORIGINS.large, SLOWDOWN),
+  };
   const longest: Record<Side, Figure[]> = { small: [], large: [] };
   const busy: Record<Side, number[]> = { small: [], large: [] };
-  for (let round = 0; round < RUNS; round++) {
-    for (const side of orderOf(SIDES, round)) {
-      if (medianSettled(longest[side], RUNS * POLLS)) continue;
-      const run = await pollRound(browser, pages, side, texts[side]);
-      longest[side].push(...run.longest);
-      busy[side].push(...run.busyMs);
+  try {
+    for (let round = 0; round < RUNS; round++) {
+      for (const side of orderOf(SIDES, round)) {
+        if (medianSettled(longest[side], RUNS * POLLS)) continue;
+        const run = await pollRound(browser, pages, watched, side, texts[side], change);
+        longest[side].push(...run.longest);
+        busy[side].push(...run.busyMs);
+      }
     }
+  } finally {
+    for (const side of SIDES) await pages[side].close();
   }
-  console.log(
-    `rolling-account hub, a poll of the active list: the longest task from its request to the page idle ` +
-      `again (target ${TARGET.pollTaskMs} ms), with the main-thread time from one poll's idle moment to the next's`,
-  );
+  if (change.kind === "none") {
+    console.log(
+      `rolling-account hub, a poll of the active list on a page no DevTools network agent watches: the ` +
+        `longest task from its request to the page idle again (target ${TARGET.pollTaskMs} ms), with the ` +
+        `main-thread time from one poll's idle moment to the next's`,
+    );
+  } else {
+    console.log(`  a poll that brings one account changed (a share's status), the same figures:`);
+  }
   for (const side of SIDES) {
     const label = `${count(sizes[side])} active accounts`;
     const busyText = busy[side].length
@@ -471,12 +543,15 @@ async function hubSearch(pages: Pages, texts: Record<Side, string[]>, sizes: Rec
 async function hub(browser: Browser, pages: Pages): Promise<void> {
   const texts = {} as Record<Side, string[]>;
   const sizes = {} as Record<Side, number>;
+  const shareId = {} as Record<Side, string>;
   for (const side of SIDES) {
     const active = await listOf<BankAccount>(pages[side], ACTIVE_VIEW_PATH);
     sizes[side] = active.length;
     texts[side] = active.map((a) => a.holderName).filter((t): t is string => !!t);
+    shareId[side] = changedShare(active);
   }
-  await hubPolls(browser, pages, texts, sizes);
+  await hubPolls(browser, pages, texts, sizes, { kind: "none" });
+  await hubPolls(browser, pages, texts, sizes, { kind: "share", shareId, moves: { small: 0, large: 0 } });
   await hubSearch(pages, texts, sizes);
 }
 

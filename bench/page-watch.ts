@@ -30,9 +30,10 @@ export type BenchPage = {
 /** The shortest report of a long task: the browser reports none shorter. */
 export const LONG_TASK_MS = 50;
 /** How long a page that does not answer a question has been busy with one task at least. */
-const ANSWER_MS = 3_000;
+export const ANSWER_MS = 3_000;
 
-const INSTRUMENT = `(() => {
+/** The in-page instrument every benchmark page runs before the app's first script. */
+export const INSTRUMENT = `(() => {
   const bench = (window.__bench = { answers: [], inflight: 0, lastActivity: 0, longTasks: [], tapAt: 0, rowsAt: 0, notify: null });
   const now = () => performance.now();
   const touch = () => { bench.lastActivity = Math.max(bench.lastActivity, now()); };
@@ -280,6 +281,11 @@ export async function longestTask(bp: BenchPage, from: number, to: number): Prom
     ANSWER_MS,
   );
   if (tasks === "late") return over(ANSWER_MS);
+  return longestIn(tasks, from, to);
+}
+
+/** The longest of the long tasks (start and end) that reach into the span from `from` to `to`. */
+export function longestIn(tasks: readonly [number, number][], from: number, to: number): Figure {
   const inSpan = tasks.filter(([start, end]) => end >= from && start <= to).map(([s, e]) => e - s);
   return inSpan.length === 0 ? under(LONG_TASK_MS) : measured(Math.max(...inSpan));
 }
@@ -328,7 +334,11 @@ export async function keystrokeToFrame(
 }
 
 /** The main-thread time from the idle moment after one answer to the notified path to that after a later one. */
-export function busyBetween(bp: BenchPage, earlier: Answer, later: Answer): number | undefined {
+export function busyBetween(
+  bp: Pick<BenchPage, "busyAtIdle">,
+  earlier: Answer,
+  later: Answer,
+): number | undefined {
   const from = bp.busyAtIdle.get(earlier.index);
   const to = bp.busyAtIdle.get(later.index);
   return from === undefined || to === undefined ? undefined : to - from;

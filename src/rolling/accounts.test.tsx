@@ -570,6 +570,18 @@ describe("polling the active list", () => {
     expect(screen.getByText("۲۵۰")).toBeTruthy();
   });
 
+  it("draws nothing of the hub again for a poll that brings the same list back", async () => {
+    const calls = await open({
+      [ACTIVE]: () => [account("a"), account("b", { shares: [share("s", "draft")] })],
+    });
+    jest.mocked(Choice).mockClear();
+    jest.mocked(CapBar).mockClear();
+    await later(15_000);
+    expect(reads(calls, ACTIVE)).toBe(2);
+    expect(Choice).not.toHaveBeenCalled();
+    expect(CapBar).not.toHaveBeenCalled();
+  });
+
   it("draws again only the rows whose account changed", async () => {
     let second = account("b", { shares: [share("s", "queued")] });
     const calls = await open({

@@ -3,7 +3,7 @@
 // account, and the queue of bank slips. While the accounts tab is selected the active list is polled,
 // fast while a share waits in the sending queue, also while another screen of the stack covers the hub.
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
+import { useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from "react-native";
 import { failureText } from "@/ledger/failure-text";
 import { routeParam } from "@/ledger/route-param";
@@ -77,6 +77,7 @@ const accountItems = (list: readonly BankAccount[] | null | undefined): Item[] =
 const accountHref = (id: string) => `/accounts/${encodeURIComponent(id)}`;
 
 const Gap = () => <View style={{ height: space.md }} />;
+const FILL = { flex: 1 } as const;
 
 export function Accounts() {
   const params = useLocalSearchParams<{ tab?: string }>();
@@ -105,8 +106,11 @@ export function Accounts() {
   const search = useAccountSearch();
   const { results } = search;
 
-  // Records that a reload brings back unchanged stay the same objects, so their rows are not drawn again.
-  const activeList = useKeptList(listOf<BankAccount>(active.data), accountKey);
+  // A poll's answer is drawn as a transition, in slices that leave the page free to answer a tap between
+  // them. Records that a reload brings back unchanged stay the same objects, so their rows are not drawn
+  // again.
+  const polled = useDeferredValue(active.data);
+  const activeList = useKeptList(listOf<BankAccount>(polled), accountKey);
   const archiveList = useKeptList(listOf<BankAccount>(archive.data), accountKey);
   const slipList = listOf<BankSlip>(slips.data);
   const drafts = useMemo(() => draftShares(activeList), [activeList]);
@@ -136,17 +140,19 @@ export function Accounts() {
     [router],
   );
 
-  const startSelecting = () => {
+  // The handlers stay the same functions from one poll to the next, so the header is not drawn again.
+  const { start: startSettling } = bulkButton;
+  const startSelecting = useCallback(() => {
     setSelection((activeList ?? []).filter(isSelectable).map((a) => a.id));
     setSelecting(true);
-    bulkButton.start();
-  };
-  const stopSelecting = () => {
+    startSettling();
+  }, [activeList, startSettling]);
+  const stopSelecting = useCallback(() => {
     setSelecting(false);
     setSelection([]);
-  };
+  }, []);
 
-  const sendAll = async () => {
+  const sendAll = useCallback(async () => {
     if (sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
@@ -162,7 +168,7 @@ export function Accounts() {
       sendingNow.current = false;
       if (mounted.current) setSending(false);
     }
-  };
+  }, [keyedApi, reloadActive, mounted]);
 
   const items = useMemo<Item[]>(() => {
     if (tab === "list") return accountItems(activeList);
@@ -185,98 +191,129 @@ export function Accounts() {
     [tab, selecting, chosen, openListed, openArchived, openFound, openSlip],
   );
 
-  const tabs = [
-    { value: "list", label: TAB_TEXT.list },
-    { value: "archive", label: TAB_TEXT.archive },
-    { value: "search", label: TAB_TEXT.search },
-    { value: "slips", label: slipsTabLabel(slipList?.length) },
-  ];
-
-  let controls: ReactNode = null;
-  if (tab === "list") {
-    controls = (
-      <>
-        <View style={{ flexDirection: "row", gap: space.sm }}>
-          <View style={{ flex: 1 }}>
-            {selecting ? (
-              <Button
-                small
-                title={bulkTitle(selection.length)}
-                disabled={selection.length === 0 || bulkButton.settling}
-                onPress={() => router.push(bulkHref(selection))}
-              />
-            ) : (
-              <Button small kind="secondary" title={TEXT.select} onPress={startSelecting} />
-            )}
-          </View>
-          {selecting ? (
-            <Button small kind="secondary" title={TEXT.cancelSelect} onPress={stopSelecting} />
-          ) : null}
-        </View>
-        {drafts.length > 0 ? (
-          <Button
-            small
-            title={sendAllTitle(drafts.length)}
-            loading={sending}
-            onPress={() => void sendAll()}
-          />
-        ) : null}
-        {activeList && activeList.length === 0 ? <Notice>{TEXT.noActive}</Notice> : null}
-      </>
-    );
-  } else if (tab === "archive") {
-    controls = (
-      <>
-        <TypedSearchBox
-          start={archiveBox.typed}
-          onChange={archiveBox.setText}
-          placeholder={TEXT.archivePlaceholder}
-        />
-        <Choice value={sort} options={SORT_OPTIONS} onChange={(value) => setSort(value as ArchiveSort)} />
-        {archiveList && archiveList.length === 0 ? (
-          <Notice>{archiveQuery ? TEXT.archiveNoMatch : TEXT.archiveEmpty}</Notice>
-        ) : null}
-      </>
-    );
-  } else if (tab === "search") {
-    controls = (
-      <>
-        <TypedSearchBox
-          start={search.typed}
-          onChange={search.setText}
-          placeholder={TEXT.searchPlaceholder}
-          autoFocus
-        />
-        {results && results.length === 0 ? <Notice>{TEXT.notFound}</Notice> : null}
-      </>
-    );
-  } else if (slipList && slipList.length === 0) {
-    controls = <Notice>{TEXT.noSlips}</Notice>;
-  }
-
   const waiting =
-    (tab === "list" && active.data === undefined && active.loading) ||
+    (tab === "list" && polled === undefined && active.loading) ||
     (tab === "archive" && archive.data === undefined && archive.loading) ||
     (tab === "slips" && slips.data === undefined && slips.loading);
+  const slipCount = slipList?.length;
+  const noActive = activeList?.length === 0;
+  const noArchived = archiveList?.length === 0;
+  const noResults = results?.length === 0;
+  const draftCount = drafts.length;
+  const { settling } = bulkButton;
+  const { typed: archiveTyped, setText: setArchiveText } = archiveBox;
+  const { typed: searchTyped, setText: setSearchText } = search;
+  const mayAdd = can({ ledger: ["post"] });
 
-  const header = (
-    <View style={{ gap: space.lg, paddingBottom: space.md }}>
-      <Header
-        title={TEXT.title}
-        back="/"
-        action={
-          can({ ledger: ["post"] }) ? (
-            <Button small kind="secondary" title={TEXT.add} onPress={() => router.push("/accounts/new")} />
-          ) : null
-        }
-      />
-      <SummaryTiles summary={summary} />
-      <Choice value={tab} options={tabs} onChange={(value) => setTab(value as HubTab)} />
-      {controls}
-      {/* Until the tab's list first arrives; a failed load shows nothing, and the next one may bring it. */}
-      {waiting ? <ActivityIndicator color={colors.primary} accessibilityLabel={LOAD_TEXT.loading} /> : null}
-    </View>
-  );
+  // Built again only when something it shows changes: a poll that brings the same list back draws
+  // neither the header nor the list again.
+  const header = useMemo(() => {
+    const tabs = [
+      { value: "list", label: TAB_TEXT.list },
+      { value: "archive", label: TAB_TEXT.archive },
+      { value: "search", label: TAB_TEXT.search },
+      { value: "slips", label: slipsTabLabel(slipCount) },
+    ];
+
+    let controls: ReactNode = null;
+    if (tab === "list") {
+      controls = (
+        <>
+          <View style={{ flexDirection: "row", gap: space.sm }}>
+            <View style={{ flex: 1 }}>
+              {selecting ? (
+                <Button
+                  small
+                  title={bulkTitle(selection.length)}
+                  disabled={selection.length === 0 || settling}
+                  onPress={() => router.push(bulkHref(selection))}
+                />
+              ) : (
+                <Button small kind="secondary" title={TEXT.select} onPress={startSelecting} />
+              )}
+            </View>
+            {selecting ? (
+              <Button small kind="secondary" title={TEXT.cancelSelect} onPress={stopSelecting} />
+            ) : null}
+          </View>
+          {draftCount > 0 ? (
+            <Button small title={sendAllTitle(draftCount)} loading={sending} onPress={() => void sendAll()} />
+          ) : null}
+          {noActive ? <Notice>{TEXT.noActive}</Notice> : null}
+        </>
+      );
+    } else if (tab === "archive") {
+      controls = (
+        <>
+          <TypedSearchBox
+            start={archiveTyped}
+            onChange={setArchiveText}
+            placeholder={TEXT.archivePlaceholder}
+          />
+          <Choice value={sort} options={SORT_OPTIONS} onChange={(value) => setSort(value as ArchiveSort)} />
+          {noArchived ? <Notice>{archiveQuery ? TEXT.archiveNoMatch : TEXT.archiveEmpty}</Notice> : null}
+        </>
+      );
+    } else if (tab === "search") {
+      controls = (
+        <>
+          <TypedSearchBox
+            start={searchTyped}
+            onChange={setSearchText}
+            placeholder={TEXT.searchPlaceholder}
+            autoFocus
+          />
+          {noResults ? <Notice>{TEXT.notFound}</Notice> : null}
+        </>
+      );
+    } else if (slipCount === 0) {
+      controls = <Notice>{TEXT.noSlips}</Notice>;
+    }
+
+    return (
+      <View style={{ gap: space.lg, paddingBottom: space.md }}>
+        <Header
+          title={TEXT.title}
+          back="/"
+          action={
+            mayAdd ? (
+              <Button small kind="secondary" title={TEXT.add} onPress={() => router.push("/accounts/new")} />
+            ) : null
+          }
+        />
+        <SummaryTiles summary={summary} />
+        <Choice value={tab} options={tabs} onChange={(value) => setTab(value as HubTab)} />
+        {controls}
+        {/* Until the tab's list first arrives; a failed load shows nothing, and the next one may bring it. */}
+        {waiting ? <ActivityIndicator color={colors.primary} accessibilityLabel={LOAD_TEXT.loading} /> : null}
+      </View>
+    );
+  }, [
+    slipCount,
+    tab,
+    selecting,
+    selection,
+    settling,
+    router,
+    startSelecting,
+    stopSelecting,
+    draftCount,
+    sending,
+    sendAll,
+    noActive,
+    archiveTyped,
+    setArchiveText,
+    sort,
+    noArchived,
+    archiveQuery,
+    searchTyped,
+    setSearchText,
+    noResults,
+    mayAdd,
+    summary,
+    waiting,
+    colors.primary,
+  ]);
 
   return (
     <Screen scroll={false}>
@@ -291,7 +328,7 @@ export function Accounts() {
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}
-        style={{ flex: 1 }}
+        style={FILL}
       />
     </Screen>
   );

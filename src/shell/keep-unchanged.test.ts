@@ -12,6 +12,21 @@ describe("keepUnchanged", () => {
     ["a missing member named differently", { a: 1, b: 2 }, { a: 1, c: 2 }, false],
     ["a list against a record", [1], { 0: 1 }, false],
     ["null against a record", null, {}, false],
+    [
+      "equal lists of records and plain values",
+      [{ a: "x", n: null }, [true, 2]],
+      [{ a: "x", n: null }, [true, 2]],
+      true,
+    ],
+    ["a text against a list", { a: "1" }, { a: ["1"] }, false],
+    ["an undefined member against a missing one", { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    // "__proto__" read from a record without it finds what the record inherits, never an own member.
+    [
+      "an own __proto__ member against an inherited one",
+      JSON.parse('{"__proto__": {}, "a": 1}'),
+      { b: 1, a: 1 },
+      false,
+    ],
   ])("compares %s", (_what, a, b, same) => {
     expect(sameJson(a, b)).toBe(same);
   });

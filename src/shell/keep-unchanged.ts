@@ -5,26 +5,39 @@ import { useState } from "react";
 
 /**
  * Whether two decoded JSON values are the same, member by member. A poll compares every record of a long
- * answer with the one kept, so this walks with plain loops and stops at the first difference.
+ * answer with the one kept, so this walks with plain loops, compares equal texts and numbers in place
+ * without a call of its own, and stops at the first difference.
  */
 export function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    for (let i = 0; i < a.length; i++) {
+      const p = a[i] as unknown;
+      const q = b[i] as unknown;
+      if (p !== q && !sameJson(p, q)) return false;
+    }
     return true;
   }
   if (Array.isArray(b)) return false;
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
-  // Decoded records hold only members of their own; anything inherited would be met on both sides alike,
-  // or, missing on one, count as a difference.
   let members = 0;
   for (const k in x) {
-    if (!Object.hasOwn(y, k) || !sameJson(x[k], y[k])) return false;
+    const p = x[k];
+    const q = y[k];
+    if (p === q) {
+      // Equal in place; undefined also reads from a member the other side lacks.
+      if (p === undefined && !Object.hasOwn(y, k)) return false;
+    } else if (typeof q !== "object" || q === null || !Object.hasOwn(y, k) || !sameJson(p, q)) {
+      // A text, number, flag or null differs from anything not equal to it; a record or list counts
+      // only as the other side's own member, not one it inherits ("__proto__").
+      return false;
+    }
     members++;
   }
+  // Decoded records hold only members of their own; anything inherited would be met on both sides alike.
   return members === Object.keys(y).length;
 }
 
