@@ -38,7 +38,6 @@ export function customerRow(c: StoredCustomer) {
   };
 }
 
-
 /** The texts a search looks in: the display name (so a first and last name typed together match), the
  * exchange name and the contact fields. */
 function searchTexts(c: StoredCustomer): string[] {

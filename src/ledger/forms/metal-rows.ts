@@ -52,7 +52,6 @@ export function acceptWeight(next: string): boolean {
   return (next.split(".")[1] ?? "").length <= 3;
 }
 
-
 /** The purity field's text: ASCII digits and points only. */
 export function purityInput(text: string): string {
   return asciiDigits(text).replace(/[^\d.]/g, "");
