@@ -153,6 +153,7 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
       value={text}
       onChangeText={change}
       autoCorrect={false}
+      steady
     />
   );
 }

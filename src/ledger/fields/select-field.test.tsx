@@ -137,6 +137,26 @@ describe("SelectField", () => {
     expect(screen.queryAllByRole("button", { selected: true })).toHaveLength(0);
   });
 
+  it("reads the rows of a long list only as far as it draws them until the first search", () => {
+    let reads = 0;
+    const long: SelectItem[] = Array.from({ length: 3_000 }, (_, i) => ({
+      id: `r${i}`,
+      get title() {
+        reads++;
+        return `ردیف ${i}`;
+      },
+    }));
+    render(<Owned items={long} label="پرداخت‌کننده" />);
+    fireEvent.press(screen.getByRole("button", { name: "پرداخت‌کننده" }));
+    expect(screen.getByText("ردیف 0")).toBeTruthy();
+    const drawn = screen.getAllByTestId("select-row").length;
+    expect(drawn).toBeLessThan(50);
+    expect(reads).toBeLessThan(drawn * 4);
+    fireEvent.changeText(search()!, "ردیف 2999");
+    expect(screen.getByText("ردیف 2999")).toBeTruthy();
+    expect(reads).toBeGreaterThanOrEqual(3_000);
+  });
+
   it("opens nothing while disabled", () => {
     render(<SelectField items={rows(3)} value="r1" onChange={jest.fn()} label="صندوق" disabled />);
     fireEvent.press(screen.getByRole("button", { name: "صندوق" }));

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { font, radius, space, useColors } from "@/shell/theme";
 import { AppModal, SearchBox, T } from "@/shell/ui";
 import { SELECT_TEXT } from "./fields-texts";
-import { listedItems, searchIndex, type SelectItem } from "./select-items";
+import { listedItems, searchIndex, searchQuery, type SelectItem } from "./select-items";
 
 /** The dark translucent layer above the panel; the same in both themes. */
 export const SHEET_BACKDROP = "#0F172A80";
@@ -127,9 +127,11 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState("");
-  // Each row's texts are lower-cased once per list, so a keystroke only compares.
-  const index = useMemo(() => searchIndex(items), [items]);
-  const listed = useMemo(() => listedItems(index, search), [index, search]);
+  // Each row's texts are lower-cased once per list, so a keystroke only compares; the index is built on
+  // the first search, so a sheet that is mounted or opened does no work for rows it does not draw.
+  const searching = searchQuery(search) !== "";
+  const index = useMemo(() => (searching ? searchIndex(items) : null), [items, searching]);
+  const listed = useMemo(() => (index ? listedItems(index, search) : items), [index, items, search]);
 
   const dismiss = useCallback(() => {
     setSearch("");
@@ -214,8 +216,8 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
             extraData={value}
             keyboardShouldPersistTaps="handled"
             // A short window: every keystroke redraws the rows in it, so it holds little more than a screenful.
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
             windowSize={3}
             ListEmptyComponent={
               <T muted center style={{ paddingVertical: space.xl }}>

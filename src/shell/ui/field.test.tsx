@@ -77,4 +77,16 @@ describe("Field", () => {
     fireEvent.changeText(input(), "x");
     expect(onChangeText).toHaveBeenCalledWith("x");
   });
+
+  it("holds a steady input in a box as high as the input once laid out, and passes its layout on", () => {
+    const onLayout = jest.fn();
+    render(<Field testID="input" label="جستجو" steady onLayout={onLayout} />);
+    const box = () => input().parent!.parent!;
+    expect(input()).toHaveStyle({ position: "absolute", top: 0, left: 0, right: 0 });
+    expect(box()).toHaveStyle({ height: 46 });
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 58 } } };
+    fireEvent(input(), "layout", layout);
+    expect(box()).toHaveStyle({ height: 58 });
+    expect(onLayout).toHaveBeenCalledWith(layout);
+  });
 });
