@@ -216,8 +216,8 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
             extraData={value}
             keyboardShouldPersistTaps="handled"
             // A short window: every keystroke redraws the rows in it, so it holds little more than a screenful.
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
             windowSize={3}
             ListEmptyComponent={
               <T muted center style={{ paddingVertical: space.xl }}>
