@@ -90,20 +90,20 @@ export const INSTRUMENT = `(() => {
     }
     return false;
   };
-  bench.watch = (spec) => {
+  bench.watch = (watch) => {
     bench.rowsAt = 0;
-    const texts = new Set(spec.texts ?? []);
+    const texts = new Set(watch.texts ?? []);
     const look = () => {
-      if (drawn(spec.selector, texts)) bench.rowsAt = now();
+      if (drawn(watch.selector, texts)) bench.rowsAt = now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   };
   if (window.__benchNext) {
-    window.__benchNext().then((spec) => {
-      if (!spec) return;
-      bench.notify = spec.notify ?? null;
-      if (spec.texts || spec.selector) bench.watch(spec);
+    window.__benchNext().then((watch) => {
+      if (!watch) return;
+      bench.notify = watch.notify ?? null;
+      if (watch.texts || watch.selector) bench.watch(watch);
     });
   }
 })();`;
@@ -181,10 +181,10 @@ export async function load(bp: BenchPage, path: string, watch: LoadWatch | null,
 
 /** Starts watching for rows now (before a tap), and forgets the last tap. */
 export async function watchRows(bp: BenchPage, watch: RowWatch): Promise<void> {
-  await bp.page.evaluate((spec) => {
+  await bp.page.evaluate((watch) => {
     const bench = (window as unknown as { __bench: { tapAt: number; watch: (s: RowWatch) => void } }).__bench;
     bench.tapAt = 0;
-    bench.watch(spec);
+    bench.watch(watch);
   }, watch);
 }
 
