@@ -35,7 +35,7 @@ async function newReceipt(client: TestClient) {
     amount: "25",
     businessDate: "2026-03-01",
     description: "",
-    boxId: await newBox(client, `صندوق رسید ${Math.random()}`),
+    boxId: await newBox(client, "صندوق رسید"),
   };
   const res = await client.call("/exchange/movements", { json: terms });
   return { id: ((await res.json()) as { id: string }).id, terms };
@@ -474,6 +474,7 @@ const ROWS: Row[] = [
     write: "the release notes seen",
     request: () => ({ method: "POST", path: "/exchange/updates/seen" }),
     effect: (s) => s.store.releasesSeen.get(STAFF.owner)?.size,
+    other: { again: true },
   },
 
   // Instruments and cities

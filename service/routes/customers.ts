@@ -53,8 +53,8 @@ function searchForm(text: string): string {
   return asciiDigits(withoutDirectionMarks(text).toLowerCase());
 }
 
-export function matchesCustomer(c: StoredCustomer, q: string): boolean {
-  const needle = searchForm(q).trim();
+/** Whether one of the customer's texts holds the needle, a search text already in `searchForm` and trimmed. */
+function matchesCustomer(c: StoredCustomer, needle: string): boolean {
   return searchTexts(c).some((v) => searchForm(v).includes(needle));
 }
 
@@ -89,12 +89,12 @@ export function registerCustomers(app: Hono, ctx: StandIn): void {
   app.get("/exchange/customers", async (c) => {
     const m = await allowed(ctx, c, { customer: ["read"] });
     if (m instanceof Response) return m;
-    const q = withoutDirectionMarks(c.req.query("q") ?? "").trim();
+    const needle = searchForm(c.req.query("q") ?? "").trim();
     const groupId = c.req.query("groupId");
     const list = [...store.customers.values()].filter(
       (x) =>
         x.exchangeId === m.exchange.id &&
-        (!q || matchesCustomer(x, q)) &&
+        (!needle || matchesCustomer(x, needle)) &&
         (!groupId || x.groupIds.includes(groupId)),
     );
     return c.json(list.map(customerRow));

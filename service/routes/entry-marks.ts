@@ -28,7 +28,6 @@ export function entryMark(store: Store, scope: string, entryId: string): Mark | 
 /** Reconciliation marks, kept per customer (the scope) and document. */
 export function registerEntryMarks(app: Hono, ctx: StandIn): void {
   const { store } = ctx;
-  const slot = slotOf;
 
   app.get("/exchange/entry-marks", async (c) => {
     const m = await allowed(ctx, c, { ledger: ["read"], customer: ["read"] });
@@ -58,7 +57,7 @@ export function registerEntryMarks(app: Hono, ctx: StandIn): void {
     const hasState = "state" in body;
     const hasNote = "note" in body;
     if (hasState === hasNote) return fail(c, 400, "invalid_body", "send either state or note");
-    const current = marksOf(store).get(slot(scope, entryId)) ?? { entryId, state: 0 as const, note: null };
+    const current = marksOf(store).get(slotOf(scope, entryId)) ?? { entryId, state: 0 as const, note: null };
     if (hasState) {
       if (body.state !== 0 && body.state !== 1 && body.state !== 2)
         return fail(c, 400, "invalid_body", "state 0, 1 or 2");
@@ -70,7 +69,7 @@ export function registerEntryMarks(app: Hono, ctx: StandIn): void {
       if (note.length > 2000) return fail(c, 400, "invalid_body", "note too long");
       current.note = note === "" ? null : note;
     }
-    marksOf(store).set(slot(scope, entryId), current);
+    marksOf(store).set(slotOf(scope, entryId), current);
     return c.json(current);
   });
 }

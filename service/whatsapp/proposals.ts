@@ -119,7 +119,7 @@ export function readTerms(body: Record<string, unknown>): ProposalTerms | Refusa
  * terms the assistant read): side, amount and instrument, the customer, the rate and what it comes to,
  * and the fee with whom it goes to.
  */
-export function postedDescription(store: Store, built: BuiltTrade): string {
+function postedDescription(store: Store, built: BuiltTrade): string {
   const { details, effects } = built.draft;
   const n = (amount: string) => formatAmount(amount, { digits: "fa" });
   const buy = details.side === "buy";
