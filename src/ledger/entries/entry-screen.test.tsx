@@ -300,6 +300,7 @@ describe("deleting with the manager's code", () => {
   it.each([
     ["with direction marks around it", "\u200f۱۲۳۴۵۶\u200e"],
     ["with an isolate, a byte-order mark and blanks", "\u2067 123456 \u2069\ufeff"],
+    ["in two groups", "۱۲۳ ۴۵۶"],
   ])("takes a code pasted %s as the code itself", async (_what, pasted) => {
     await open(member("owner", OWNER));
     await press("حذف سند");

@@ -49,10 +49,10 @@ export const MANAGER_CODE_LENGTH = 6;
 /**
  * A code as typed or pasted, as the field holds it: without the invisible marks a copied line brings
  * along (left in, they would make the right code a wrong guess, and wrong guesses lock the document's
- * codes), digits in ASCII, at most the code's length.
+ * codes), without blanks (a code copied in groups), digits in ASCII, at most the code's length.
  */
 export function cleanCode(text: string): string {
-  return cleanIdentifier(text).slice(0, MANAGER_CODE_LENGTH);
+  return cleanIdentifier(text).replace(/\s/g, "").slice(0, MANAGER_CODE_LENGTH);
 }
 
 export function foldCode(text: string): string | undefined {
