@@ -73,6 +73,22 @@ describe("keyed writes", () => {
     expect(new Set(sentKeys()).size).toBe(3);
   });
 
+  it("keeps the key of a later write to the same place when an earlier one, sent before it, ends", async () => {
+    const { result } = renderHook(() => useKeyedApi());
+    let endFirst: (value: unknown) => void = () => {};
+    apiMock.mockImplementationOnce(() => new Promise((resolve) => (endFirst = resolve)));
+    apiMock.mockRejectedValueOnce(new ApiError(0, "network", ""));
+    const first = result.current("/exchange/marks", { method: "PUT", body: { entryId: "e1" } });
+    const second = result.current("/exchange/marks", { method: "PUT", body: { entryId: "e2" } });
+    await expect(second).rejects.toThrow(ApiError);
+    endFirst({});
+    await first;
+    apiMock.mockResolvedValueOnce({});
+    await result.current("/exchange/marks", { method: "PUT", body: { entryId: "e2" } });
+    const [, lost, retry] = sentKeys();
+    expect(retry).toBe(lost);
+  });
+
   it("tells apart methods, paths and bodies, and keeps the caller's headers", async () => {
     const { result } = renderHook(() => useKeyedApi());
     apiMock.mockResolvedValue({});

@@ -26,8 +26,12 @@ export type RequestKeys = {
    * it had while it is the body last sent there and not yet done, else a new one.
    */
   keyFor: (target: string, body: unknown) => string;
-  /** The target's last request went through (or failed for good): the next one gets a new key. */
-  done: (target: string) => void;
+  /**
+   * The target's last request went through (or failed for good): the next one gets a new key. Given the
+   * key of the request that ended, only while that is still the target's key: a later request to the same
+   * target, sent before this one ended, keeps its own.
+   */
+  done: (target: string, key?: string) => void;
 };
 
 /** The "Idempotency-Key" header of a key. */
@@ -46,8 +50,8 @@ export function useRequestKeys(): RequestKeys {
     keys.current.set(target, { body: text, key });
     return key;
   }, []);
-  const done = useCallback((target: string) => {
-    keys.current.delete(target);
+  const done = useCallback((target: string, key?: string) => {
+    if (key === undefined || keys.current.get(target)?.key === key) keys.current.delete(target);
   }, []);
   return { keyFor, done };
 }
@@ -64,11 +68,9 @@ export function useKeyedApi(): KeyedApi {
     async <T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> => {
       const method = options.method ?? (options.body !== undefined ? "POST" : "GET");
       const target = `${method} ${path}`;
-      const answer = await api<T>(path, {
-        ...options,
-        headers: { ...options.headers, ...keyHeader(keyFor(target, options.body ?? null)) },
-      });
-      done(target);
+      const key = keyFor(target, options.body ?? null);
+      const answer = await api<T>(path, { ...options, headers: { ...options.headers, ...keyHeader(key) } });
+      done(target, key);
       return answer;
     },
     [keyFor, done],
