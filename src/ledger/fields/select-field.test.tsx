@@ -155,6 +155,11 @@ describe("SelectField", () => {
     fireEvent.changeText(search()!, "ردیف 2999");
     expect(screen.getByText("ردیف 2999")).toBeTruthy();
     expect(reads).toBeGreaterThanOrEqual(3_000);
+    // The index stays for the list: clearing the search and searching again reads only drawn rows.
+    const indexedReads = reads;
+    fireEvent.changeText(search()!, "");
+    fireEvent.changeText(search()!, "ردیف 1");
+    expect(reads - indexedReads).toBeLessThan(drawn * 8);
   });
 
   it("opens nothing while disabled", () => {

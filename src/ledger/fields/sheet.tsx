@@ -128,10 +128,15 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState("");
   // Each row's texts are lower-cased once per list, so a keystroke only compares; the index is built on
-  // the first search, so a sheet that is mounted or opened does no work for rows it does not draw.
-  const searching = searchQuery(search) !== "";
-  const index = useMemo(() => (searching ? searchIndex(items) : null), [items, searching]);
+  // the first search and kept for the list, so a sheet that is mounted or opened does no work for rows it
+  // does not draw.
+  const [searched, setSearched] = useState(false);
+  const index = useMemo(() => (searched ? searchIndex(items) : null), [items, searched]);
   const listed = useMemo(() => (index ? listedItems(index, search) : items), [index, items, search]);
+  const type = useCallback((text: string) => {
+    setSearch(text);
+    if (searchQuery(text) !== "") setSearched(true);
+  }, []);
 
   const dismiss = useCallback(() => {
     setSearch("");
@@ -206,9 +211,7 @@ export function Sheet({ open, title, items, value, searchable, empty, onClose, o
               <Ionicons name="close" size={22} color={colors.textMuted} />
             </Pressable>
           </View>
-          {searchable ? (
-            <SearchBox value={search} onChange={setSearch} placeholder={SELECT_TEXT.search} />
-          ) : null}
+          {searchable ? <SearchBox value={search} onChange={type} placeholder={SELECT_TEXT.search} /> : null}
           <FlatList
             data={listed as SelectItem[]}
             keyExtractor={keyOf}
