@@ -262,10 +262,10 @@ describe("posting", () => {
     expect(screen).toHavePathname("/queue");
   });
 
-  it.each<[string, boolean, ApiError]>([
-    ["a lost answer", true, new ApiError(0, "network", "lost")],
-    ["a refusal", false, new ApiError(409, "forward_incomplete", "no")],
-  ])("after %s of the post, sends the terms again under their first key: %s", async (_, same, failure) => {
+  it.each<[string, string, boolean, ApiError]>([
+    ["a lost answer", "their first key", true, new ApiError(0, "network", "lost")],
+    ["a refusal", "a new key", false, new ApiError(409, "forward_incomplete", "no")],
+  ])("after %s of the post, sends the terms again under %s", async (_, _key, same, failure) => {
     let failed = false;
     await open(
       {},

@@ -41,6 +41,7 @@ import {
 } from "./hub-texts";
 import {
   ACTIVE_VIEW_PATH,
+  accountRoute,
   PAYERS_PATH,
   SEND_SHARES_PATH,
   type BankAccount,
@@ -73,8 +74,6 @@ const accountItems = (list: readonly BankAccount[] | null | undefined): Item[] =
     if (!item) itemOfAccount.set(account, (item = { kind: "account", account }));
     return item;
   });
-
-const accountHref = (id: string) => `/accounts/${encodeURIComponent(id)}`;
 
 const Gap = () => <View style={{ height: space.md }} />;
 const FILL = { flex: 1 } as const;
@@ -123,15 +122,15 @@ export function Accounts() {
   const openListed = useCallback(
     (a: BankAccount) => {
       if (selecting && isSelectable(a)) setSelection((ids) => toggled(ids, a.id));
-      else router.push(accountHref(a.id));
+      else router.push(accountRoute(a.id));
     },
     [selecting, router, setSelection],
   );
-  const openArchived = useCallback((a: BankAccount) => router.push(accountHref(a.id)), [router]);
+  const openArchived = useCallback((a: BankAccount) => router.push(accountRoute(a.id)), [router]);
   // A result opens only when the active list holds it: the account screen finds accounts there.
   const openFound = useCallback(
     (a: BankAccount) => {
-      if (activeList?.some((x) => x.id === a.id)) router.push(accountHref(a.id));
+      if (activeList?.some((x) => x.id === a.id)) router.push(accountRoute(a.id));
     },
     [activeList, router],
   );
