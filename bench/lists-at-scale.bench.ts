@@ -21,10 +21,11 @@ import { HUB_TEXT, TAB_TEXT } from "../src/rolling/hub-texts";
 import { ACTIVE_VIEW_PATH, OPEN_ACCOUNTS_PATH, PAYERS_PATH, type BankAccount } from "../src/rolling/records";
 import { PAYER_TEXT } from "../src/rolling/widgets/widgets-texts";
 import { LINK_TEXT } from "../src/settings/settings-texts";
-import { benchBrowser, PORT, withStandIn } from "./browser";
+import { benchBrowser, ORIGIN, PORT, withStandIn } from "./browser";
 import {
   openUnwatchedPage,
   settleUnwatched,
+  busyBetween,
   unwatchedAnswersTo,
   unwatchedLongestTask,
   unwatchedRowsDrawn,
@@ -46,7 +47,6 @@ import {
 import {
   allAnswered,
   answers,
-  busyBetween,
   closeBenchPage,
   keystrokeToFrame,
   load,
@@ -93,10 +93,7 @@ const TYPED = ["ع", "عل", "علی", "علی ر", "علی رض", "علی ر", 
 
 type Side = "small" | "large";
 const SIDES: readonly Side[] = ["small", "large"];
-const ORIGINS: Record<Side, string> = {
-  small: `http://127.0.0.1:${PORT}`,
-  large: `http://127.0.0.1:${PORT + 1}`,
-};
+const ORIGINS: Record<Side, string> = { small: ORIGIN, large: `http://127.0.0.1:${PORT + 1}` };
 
 type Pages = Record<Side, BenchPage>;
 
@@ -376,8 +373,8 @@ async function customersSearch(pages: Pages): Promise<void> {
 type PollRun = { longest: Figure[]; busyMs: number[] };
 
 /** Loads the hub on its accounts tab and waits for its first rows; false when none came. */
-async function openHub(bp: BenchPage, texts: string[], notify?: string): Promise<boolean> {
-  if (!(await load(bp, "/accounts", { texts, notify }, LIMIT.loadMs))) return false;
+async function openHub(bp: BenchPage, texts: string[]): Promise<boolean> {
+  if (!(await load(bp, "/accounts", { texts }, LIMIT.loadMs))) return false;
   return (await rowsDrawn(bp, LIMIT.rowsMs)) !== null;
 }
 
@@ -429,7 +426,8 @@ async function pollRound(
 ): Promise<PollRun> {
   const page = pages[side];
   const activePath = normalPath(ACTIVE_VIEW_PATH);
-  const cut: PollRun = { longest: [over(LIMIT.pollMs)], busyMs: [] };
+  // A round cut short counts as every poll it would have timed, as a full round gives POLLS figures.
+  const cut: PollRun = { longest: Array<Figure>(POLLS).fill(over(LIMIT.pollMs)), busyMs: [] };
   const opened =
     (await page.load("/accounts", { texts, notify: activePath }, LIMIT.loadMs)) &&
     (await unwatchedRowsDrawn(page, LIMIT.rowsMs)) !== null;

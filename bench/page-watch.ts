@@ -3,7 +3,7 @@
 // task (50 ms and more, as the browser reports them), the moment of the last tap, and the first frame
 // in which a row of the list being waited for stands visible on the screen. Every wait has a limit, so
 // a screen that never draws leaves a figure cut off at the limit instead of holding the run up.
-import type { Browser, CDPSession, Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { measured, over, under, type Figure } from "./figures";
 import { newPage } from "./browser";
 
@@ -18,13 +18,10 @@ export type Answer = { index: number; path: string; started: number; answer: num
 
 export type BenchPage = {
   page: Page;
-  cdp: CDPSession;
   origin: string;
   slowdown: number;
   /** Read by the page as it loads. */
   next: LoadWatch | null;
-  /** The page's main-thread time (ms) when it went idle after an answer to `next.notify`, by answer. */
-  busyAtIdle: Map<number, number>;
 };
 
 /** The shortest report of a long task: the browser reports none shorter. */
@@ -125,24 +122,13 @@ export function withLimit<T>(promise: Promise<T>, ms: number): Promise<T | "late
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  const task = metrics.find((m) => m.name === "TaskDuration");
-  if (!task) throw new Error("the browser reports no main-thread time");
-  return task.value * 1000;
-}
-
 /** A signed-in page of the stand-in at `origin`, its CPU slowed `slowdown` times. */
 export async function openBenchPage(browser: Browser, origin: string, slowdown: number): Promise<BenchPage> {
   const page = await newPage(browser, origin);
   const cdp = await page.context().newCDPSession(page);
-  const bp: BenchPage = { page, cdp, origin, slowdown, next: null, busyAtIdle: new Map() };
+  const bp: BenchPage = { page, origin, slowdown, next: null };
   await page.context().exposeFunction("__benchNext", () => bp.next);
-  await page.context().exposeFunction("__benchIdle", async (index: number) => {
-    bp.busyAtIdle.set(index, await mainThreadMs(cdp));
-  });
   await page.context().addInitScript(INSTRUMENT);
-  await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   return bp;
 }
@@ -174,7 +160,6 @@ export async function usable(browser: Browser, bp: BenchPage): Promise<BenchPage
  */
 export async function load(bp: BenchPage, path: string, watch: LoadWatch | null, limitMs: number) {
   bp.next = watch;
-  bp.busyAtIdle = new Map();
   const started = succeeds(bp.page.goto(path, { timeout: limitMs, waitUntil: "commit" }));
   return (await withLimit(started, limitMs + ANSWER_MS)) === true;
 }
@@ -206,13 +191,6 @@ export async function rowsDrawn(bp: BenchPage, limitMs: number): Promise<number 
 /** The page time of the last tap. */
 export async function tappedAt(bp: BenchPage): Promise<number> {
   return bp.page.evaluate("window.__bench.tapAt") as Promise<number>;
-}
-
-/** The answers read so far for `path` (as the page wrote it, query included). */
-export async function answersTo(bp: BenchPage, path: string): Promise<Answer[]> {
-  const wanted = normalPath(path);
-  const all = (await bp.page.evaluate("window.__bench.answers")) as Answer[];
-  return all.filter((a) => a.path === wanted);
 }
 
 /** A path as the page records it. */
@@ -331,15 +309,4 @@ export async function keystrokeToFrame(
     limitMs,
   );
   return ms === "late" ? over(limitMs) : measured(ms);
-}
-
-/** The main-thread time from the idle moment after one answer to the notified path to that after a later one. */
-export function busyBetween(
-  bp: Pick<BenchPage, "busyAtIdle">,
-  earlier: Answer,
-  later: Answer,
-): number | undefined {
-  const from = bp.busyAtIdle.get(earlier.index);
-  const to = bp.busyAtIdle.get(later.index);
-  return from === undefined || to === undefined ? undefined : to - from;
 }

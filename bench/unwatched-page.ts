@@ -245,3 +245,14 @@ export async function unwatchedLongestTask(page: UnwatchedPage, from: number, to
   if (tasks === "late") return over(ANSWER_MS);
   return longestIn(tasks, from, to);
 }
+
+/** The main-thread time from the idle moment after one answer to the notified path to that after a later one. */
+export function busyBetween(
+  page: Pick<UnwatchedPage, "busyAtIdle">,
+  earlier: Answer,
+  later: Answer,
+): number | undefined {
+  const from = page.busyAtIdle.get(earlier.index);
+  const to = page.busyAtIdle.get(later.index);
+  return from === undefined || to === undefined ? undefined : to - from;
+}
