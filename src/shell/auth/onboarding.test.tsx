@@ -141,6 +141,16 @@ describe("onboarding", () => {
     expect(screen.queryByText(errorText("already_applied"))).toBeNull();
   });
 
+  it("says the service holds an application when the session loaded after it still leads here", async () => {
+    const s = session({ next: "ready" });
+    show(<Onboarding />, s);
+    apiMock.mockRejectedValueOnce(new ApiError(409, "already_applied", "x"));
+    fill(FILLED);
+    await send();
+    expect(s.refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(errorText("already_applied"))).toBeTruthy();
+  });
+
   it("signs out", async () => {
     const s = session({});
     show(<Onboarding />, s);

@@ -38,12 +38,18 @@ export function Onboarding() {
   // The service took the application but the session could not be loaded after it: a retry loads the
   // session again instead of sending the application a second time.
   const applied = useRef(false);
+  // The service said it holds an application already. A session that still leads here after that (a
+  // "ready" record whose exchange was closed) would leave the press without an answer: the screen then
+  // says what the service said.
+  const [heldAlready, setHeldAlready] = useState(false);
+  const shown = message ?? (heldAlready && me?.next !== "onboarding" ? errorText("already_applied") : null);
 
   const set = (key: keyof ExchangeApplication) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
   async function send() {
     if (busy) return;
     setMessage(null);
+    setHeldAlready(false);
     if (Object.values(form).some((value) => value.trim() === "")) {
       setMessage(ONBOARDING_TEXT.incomplete);
       return;
@@ -57,6 +63,7 @@ export function Onboarding() {
           // The service holds an application already (this one, whose answer was lost, or one sent
           // earlier): the session says where it stands.
           if (codeOf(error) !== "already_applied") throw error;
+          setHeldAlready(true);
         }
         applied.current = true;
       }
@@ -127,7 +134,7 @@ export function Onboarding() {
           value={me?.user.email ?? ""}
           editable={false}
         />
-        {message ? <Notice kind="error">{message}</Notice> : null}
+        {shown ? <Notice kind="error">{shown}</Notice> : null}
         <Button title={ONBOARDING_TEXT.send} loading={busy} onPress={() => void send()} />
       </Card>
       <Button
