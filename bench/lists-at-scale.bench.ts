@@ -257,7 +257,7 @@ async function tapRun(browser: Browser, pages: Pages, side: Side, screen: TapScr
   await watchRows(bp, { texts });
   if (!(await succeeds(target.click({ timeout: LIMIT.rowsMs })))) return gone();
   const rowsAt = await rowsDrawn(bp, LIMIT.rowsMs);
-  const tapAt = await tappedAt(bp).catch(() => 0);
+  const tapAt = await tappedAt(bp);
   if (rowsAt !== null && tapAt === 0) throw new Error(`the page saw no tap on "${screen.tap}"`);
   if (rowsAt === null) {
     const longest = tapAt ? await longestTask(bp, tapAt, Number.POSITIVE_INFINITY) : over(LIMIT.rowsMs);

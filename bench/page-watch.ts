@@ -190,7 +190,11 @@ export async function rowsDrawn(bp: BenchPage, limitMs: number): Promise<number 
 
 /** The page time of the last tap. */
 export async function tappedAt(bp: BenchPage): Promise<number> {
-  return bp.page.evaluate("window.__bench.tapAt") as Promise<number>;
+  // Asked also of a page that drew nothing and may be stuck in a task: 0 when it does not say in time.
+  const at = await withLimit(bp.page.evaluate("window.__bench.tapAt") as Promise<number>, ANSWER_MS).catch(
+    () => 0,
+  );
+  return at === "late" ? 0 : at;
 }
 
 /** A path as the page records it. */
