@@ -22,17 +22,7 @@ import { ACTIVE_VIEW_PATH, OPEN_ACCOUNTS_PATH, PAYERS_PATH, type BankAccount } f
 import { PAYER_TEXT } from "../src/rolling/widgets/widgets-texts";
 import { LINK_TEXT } from "../src/settings/settings-texts";
 import { benchBrowser, ORIGIN, PORT, withStandIn } from "./browser";
-import {
-  openUnwatchedPage,
-  settleUnwatched,
-  busyBetween,
-  unwatchedAnswersTo,
-  unwatchedLongestTask,
-  unwatchedRowsDrawn,
-  usableUnwatched,
-  waitInPage,
-  type UnwatchedPage,
-} from "./unwatched-page";
+import { openUnwatchedPage, busyBetween, usableUnwatched, type UnwatchedPage } from "./unwatched-page";
 import {
   figureText,
   figureVerdict,
@@ -46,6 +36,7 @@ import {
 } from "./figures";
 import {
   allAnswered,
+  answersTo,
   answers,
   closeBenchPage,
   keystrokeToFrame,
@@ -59,6 +50,7 @@ import {
   succeeds,
   tappedAt,
   usable,
+  waitInPage,
   watchRows,
   withLimit,
   type BenchPage,
@@ -430,12 +422,12 @@ async function pollRound(
   const cut: PollRun = { longest: Array<Figure>(POLLS).fill(over(LIMIT.pollMs)), busyMs: [] };
   const opened =
     (await page.load("/accounts", { texts, notify: activePath }, LIMIT.loadMs)) &&
-    (await unwatchedRowsDrawn(page, LIMIT.rowsMs)) !== null;
+    (await rowsDrawn(page, LIMIT.rowsMs)) !== null;
   if (!opened) {
     pages[side] = await usableUnwatched(browser, page);
     return cut;
   }
-  await settleUnwatched(page, LIMIT.settleMs);
+  await settle(page, LIMIT.settleMs);
   const from = await page.evaluate<number>("performance.now()");
   // The polls that start after the first load has settled, each until the page is idle after it: the
   // first of them only marks where the main-thread time of the next one starts. A change is made as soon
@@ -458,13 +450,13 @@ async function pollRound(
     pages[side] = await usableUnwatched(browser, page);
     return cut;
   }
-  const all = await unwatchedAnswersTo(page, activePath);
+  const all = await answersTo(page, activePath);
   const polled = all.filter((a) => a.started >= from).slice(0, POLLS + 1);
   const longest: Figure[] = [];
   const busyMs: number[] = [];
   for (let i = 1; i < polled.length; i++) {
     const poll = polled[i]!;
-    longest.push(await unwatchedLongestTask(page, poll.started, poll.idle));
+    longest.push(await longestTask(page, poll.started, poll.idle));
     const busy = busyBetween(page, polled[i - 1]!, poll);
     if (busy !== undefined) busyMs.push(busy);
   }

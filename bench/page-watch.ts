@@ -16,7 +16,10 @@ export type LoadWatch = RowWatch & { notify?: string };
 /** An answer whose text was read: its place among all the page's answers, and page times. */
 export type Answer = { index: number; path: string; started: number; answer: number; idle: number };
 
-export type BenchPage = {
+/** What the page helpers ask of a page: the value of an expression in it, awaited when it is a promise. */
+export type InPage = { evaluate: <R>(expression: string) => Promise<R> };
+
+export type BenchPage = InPage & {
   page: Page;
   origin: string;
   slowdown: number;
@@ -126,7 +129,8 @@ export function withLimit<T>(promise: Promise<T>, ms: number): Promise<T | "late
 export async function openBenchPage(browser: Browser, origin: string, slowdown: number): Promise<BenchPage> {
   const page = await newPage(browser, origin);
   const cdp = await page.context().newCDPSession(page);
-  const bp: BenchPage = { page, origin, slowdown, next: null };
+  const evaluate = <R>(expression: string) => page.evaluate(expression) as Promise<R>;
+  const bp: BenchPage = { page, evaluate, origin, slowdown, next: null };
   await page.context().exposeFunction("__benchNext", () => bp.next);
   await page.context().addInitScript(INSTRUMENT);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
@@ -138,13 +142,29 @@ export async function closeBenchPage(bp: BenchPage): Promise<void> {
 }
 
 /** Whether the page still answers a question within a few seconds. */
-export async function answers(bp: BenchPage): Promise<boolean> {
-  return (
-    (await withLimit(
-      bp.page.evaluate(() => true),
-      ANSWER_MS,
-    )) === true
-  );
+export async function answers(page: InPage): Promise<boolean> {
+  return (await withLimit(page.evaluate<boolean>("true"), ANSWER_MS)) === true;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the expression is true in the page, asking every `pollingMs`, and completes with its
+ * value; fails once `limitMs` have passed.
+ */
+export async function waitInPage<R>(
+  page: InPage,
+  expression: string,
+  pollingMs: number,
+  limitMs: number,
+): Promise<R> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    const value = await page.evaluate<R>(expression);
+    if (value) return value;
+    if (Date.now() + pollingMs > end) throw new Error(`not true within ${limitMs} ms: ${expression}`);
+    await pause(pollingMs);
+  }
 }
 
 /** The page as it is, or a new one of the same stand-in when it no longer answers. */
@@ -174,27 +194,28 @@ export async function watchRows(bp: BenchPage, watch: RowWatch): Promise<void> {
 }
 
 /** The page time of the first frame that showed the watched rows, or null when none did within `limitMs`. */
-export async function rowsDrawn(bp: BenchPage, limitMs: number): Promise<number | null> {
+export async function rowsDrawn(page: InPage, limitMs: number): Promise<number | null> {
   const found = await withLimit(
-    bp.page
-      .waitForFunction("window.__bench.rowsAt > 0 && window.__bench.rowsAt", undefined, {
-        polling: 250,
-        timeout: limitMs,
-      })
-      .then((handle) => handle.jsonValue() as Promise<number>)
-      .catch(() => null),
+    waitInPage<number>(page, "window.__bench.rowsAt > 0 && window.__bench.rowsAt", 250, limitMs).catch(
+      () => null,
+    ),
     limitMs + ANSWER_MS,
   );
   return found === "late" ? null : found;
 }
 
 /** The page time of the last tap. */
-export async function tappedAt(bp: BenchPage): Promise<number> {
+export async function tappedAt(page: InPage): Promise<number> {
   // Asked also of a page that drew nothing and may be stuck in a task: 0 when it does not say in time.
-  const at = await withLimit(bp.page.evaluate("window.__bench.tapAt") as Promise<number>, ANSWER_MS).catch(
-    () => 0,
-  );
+  const at = await withLimit(page.evaluate<number>("window.__bench.tapAt"), ANSWER_MS).catch(() => 0);
   return at === "late" ? 0 : at;
+}
+
+/** The answers read so far for `path` (as the page wrote it, query included). */
+export async function answersTo(page: InPage, path: string): Promise<Answer[]> {
+  const wanted = normalPath(path);
+  const all = await page.evaluate<Answer[]>("window.__bench.answers");
+  return all.filter((a) => a.path === wanted);
 }
 
 /** A path as the page records it. */
@@ -232,24 +253,16 @@ export async function allAnswered(bp: BenchPage, paths: readonly string[], limit
  * read and no long task ending meanwhile; then for an idle moment. At most `limitMs`; false when the
  * page never got quiet.
  */
-export async function settle(bp: BenchPage, limitMs: number, quietMs = 500): Promise<boolean> {
-  const quiet = await withLimit(
-    bp.page
-      .waitForFunction(
-        (ms) => {
-          const bench = (window as unknown as { __bench: { inflight: number; lastActivity: number } })
-            .__bench;
-          return bench.inflight === 0 && performance.now() - bench.lastActivity > ms;
-        },
-        quietMs,
-        { polling: 100, timeout: limitMs },
-      )
-      .then(() => bp.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve))))
+export async function settle(page: InPage, limitMs: number, quietMs = 500): Promise<boolean> {
+  const quiet = `window.__bench.inflight === 0 && performance.now() - window.__bench.lastActivity > ${quietMs}`;
+  const settled = await withLimit(
+    waitInPage(page, quiet, 100, limitMs)
+      .then(() => page.evaluate("new Promise((resolve) => requestIdleCallback(() => resolve(true)))"))
       .then(() => true)
       .catch(() => false),
     limitMs + ANSWER_MS,
   );
-  return quiet === true;
+  return settled === true;
 }
 
 /**
@@ -257,11 +270,8 @@ export async function settle(bp: BenchPage, limitMs: number, quietMs = 500): Pro
  * counts): under the browser's reporting bound when none was reported, and at least as long as the page
  * has kept a question waiting when it no longer answers.
  */
-export async function longestTask(bp: BenchPage, from: number, to: number): Promise<Figure> {
-  const tasks = await withLimit(
-    bp.page.evaluate("window.__bench.longTasks") as Promise<[number, number][]>,
-    ANSWER_MS,
-  );
+export async function longestTask(page: InPage, from: number, to: number): Promise<Figure> {
+  const tasks = await withLimit(page.evaluate<[number, number][]>("window.__bench.longTasks"), ANSWER_MS);
   if (tasks === "late") return over(ANSWER_MS);
   return longestIn(tasks, from, to);
 }
@@ -273,8 +283,8 @@ export function longestIn(tasks: readonly [number, number][], from: number, to: 
 }
 
 /** The page's clock now. */
-export async function pageNow(bp: BenchPage): Promise<number> {
-  return bp.page.evaluate(() => performance.now());
+export async function pageNow(page: InPage): Promise<number> {
+  return page.evaluate<number>("performance.now()");
 }
 
 /**

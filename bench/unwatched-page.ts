@@ -7,23 +7,20 @@
 // Emulation and Performance domains. It is watched by the same in-page instrument as the other pages.
 import type { Browser, CDPSession } from "@playwright/test";
 import { newPage } from "./browser";
-import { over, type Figure } from "./figures";
 import {
   INSTRUMENT,
   ANSWER_MS,
-  longestIn,
-  normalPath,
+  answers,
   succeeds,
   withLimit,
   type Answer,
+  type InPage,
   type LoadWatch,
 } from "./page-watch";
 
-export type UnwatchedPage = {
+export type UnwatchedPage = InPage & {
   origin: string;
   slowdown: number;
-  /** The value of an expression in the page, awaited when it is a promise. */
-  evaluate: <R>(expression: string) => Promise<R>;
   /** The page's main-thread time (ms) when it went idle after an answer to the watched path, by answer. */
   busyAtIdle: Map<number, number>;
   /** Loads `path` afresh, watching it from its first moment; false when it did not start within `limitMs`. */
@@ -55,8 +52,6 @@ function watchScript(watch: LoadWatch): string {
     `window.__benchIdle = (index) => window.${IDLE_BINDING}(String(index));`,
   ].join("\n");
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A signed-in page of the stand-in at `origin`, its CPU slowed `slowdown` times, that no network agent watches. */
 export async function openUnwatchedPage(
@@ -174,76 +169,11 @@ export async function openUnwatchedPage(
   return page;
 }
 
-/**
- * Waits until the expression is true in the page, asking every `pollingMs`, and completes with its
- * value; fails once `limitMs` have passed.
- */
-export async function waitInPage<R>(
-  page: UnwatchedPage,
-  expression: string,
-  pollingMs: number,
-  limitMs: number,
-): Promise<R> {
-  const end = Date.now() + limitMs;
-  for (;;) {
-    const value = await page.evaluate<R>(expression);
-    if (value) return value;
-    if (Date.now() + pollingMs > end) throw new Error(`not true within ${limitMs} ms: ${expression}`);
-    await pause(pollingMs);
-  }
-}
-
-/** Whether the page still answers a question within a few seconds. */
-export async function unwatchedAnswers(page: UnwatchedPage): Promise<boolean> {
-  return (await withLimit(page.evaluate<boolean>("true"), ANSWER_MS)) === true;
-}
-
 /** The page as it is, or a new one of the same stand-in when it no longer answers. */
 export async function usableUnwatched(browser: Browser, page: UnwatchedPage): Promise<UnwatchedPage> {
-  if (await unwatchedAnswers(page)) return page;
+  if (await answers(page)) return page;
   await page.close();
   return openUnwatchedPage(browser, page.origin, page.slowdown);
-}
-
-/** The page time of the first frame that showed the watched rows, or null when none did within `limitMs`. */
-export async function unwatchedRowsDrawn(page: UnwatchedPage, limitMs: number): Promise<number | null> {
-  const found = await withLimit(
-    waitInPage<number>(page, "window.__bench.rowsAt > 0 && window.__bench.rowsAt", 250, limitMs).catch(
-      () => null,
-    ),
-    limitMs + ANSWER_MS,
-  );
-  return found === "late" ? null : found;
-}
-
-/**
- * Waits until the page has been quiet for `quietMs` (no request waiting for its answer, no answer read
- * and no long task ending), then for an idle moment; false when it never got quiet within `limitMs`.
- */
-export async function settleUnwatched(page: UnwatchedPage, limitMs: number, quietMs = 500): Promise<boolean> {
-  const quiet = `window.__bench.inflight === 0 && performance.now() - window.__bench.lastActivity > ${quietMs}`;
-  const settled = await withLimit(
-    waitInPage(page, quiet, 100, limitMs)
-      .then(() => page.evaluate("new Promise((resolve) => requestIdleCallback(() => resolve(true)))"))
-      .then(() => true)
-      .catch(() => false),
-    limitMs + ANSWER_MS,
-  );
-  return settled === true;
-}
-
-/** The answers read so far for `path` (as the page wrote it, query included). */
-export async function unwatchedAnswersTo(page: UnwatchedPage, path: string): Promise<Answer[]> {
-  const wanted = normalPath(path);
-  const all = await page.evaluate<Answer[]>("window.__bench.answers");
-  return all.filter((a) => a.path === wanted);
-}
-
-/** The longest task that ran between the page times `from` and `to`, as `longestTask` takes it. */
-export async function unwatchedLongestTask(page: UnwatchedPage, from: number, to: number): Promise<Figure> {
-  const tasks = await withLimit(page.evaluate<[number, number][]>("window.__bench.longTasks"), ANSWER_MS);
-  if (tasks === "late") return over(ANSWER_MS);
-  return longestIn(tasks, from, to);
 }
 
 /** The main-thread time from the idle moment after one answer to the notified path to that after a later one. */
